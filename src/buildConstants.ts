@@ -1,0 +1,54 @@
+import { resolveContentServiceUrl } from './contentServiceAddress';
+
+// Everything the ministry configures is compiled in here, in one place.
+
+/** Base address of the content service; also the ministry admin sign-in page. */
+export const contentServiceUrl = resolveContentServiceUrl(import.meta.env.VITE_CONTENT_SERVICE_URL);
+
+/** The ministry website, without a trailing slash; unresolved site paths open here. */
+export const ministryWebsite = 'https://torvane.example';
+
+/** WhatsApp and telephone number, international form: digits only for wa.me, with "+" for tel:. */
+export const ministryWhatsAppNumber = '256700123456';
+export const ministryPhone = '+256700123456';
+export const ministryEmail = 'hello@torvane.example';
+/** The founder's personal address: contact, registration and prayer forms write here. */
+export const founderEmail = 'orlen.tamsett@torvane.example';
+export const ministryHomeTown = 'Mbarara';
+
+export const socialProfiles = {
+  facebook: 'https://facebook.example/torvaneministries',
+  x: 'https://x.example/torvaneministries',
+  tiktok: 'https://tiktok.example/@torvaneministries',
+  instagram: 'https://instagram.example/torvaneministries',
+  youtube: 'https://youtube.example/@TorvaneMinistries',
+} as const;
+export const youTubeHandle = '@TorvaneMinistries';
+
+/** Store page of the founder's book Selvarine, opened at the end of the chapter preview. */
+export const bookStorePage = 'https://books.torvane.example/selvarine';
+
+export const givingDetails = {
+  bank: {
+    provider: 'Absa Bank Uganda',
+    accountName: 'The Torvane Ministries',
+    accountNumber: '6001234567',
+    branch: 'Mbarara Branch',
+    swift: 'BARCUGKX',
+  },
+  mobileMoney: {
+    provider: 'MTN Mobile Money',
+    recipient: 'The Torvane Ministries',
+    number: '0770123456',
+  },
+} as const;
+
+export const projectTown = 'Kabale';
+/** Reference rate for the projects page's dollar estimates: shillings per US dollar. */
+export const ugxPerUsd = 3700;
+export const exchangeRateSource = 'https://rates.example/ugx-usd';
+
+export const designerCredit = {
+  name: 'Kestrel Loom Studio',
+  url: 'https://kestrelloom.example',
+} as const;

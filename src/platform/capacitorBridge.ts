@@ -1,0 +1,31 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import type { Bridge } from './bridge';
+
+// Each plugin is registered by name in its package; its browser fallback is
+// only fetched the first time the plugin is called.
+
+function subscription(handle: Promise<PluginListenerHandle>): () => void {
+  return () => {
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  };
+}
+
+export const capacitorBridge: Bridge = {
+  preferences: {
+    get: async (key) => (await Preferences.get({ key })).value,
+    set: (key, value) => Preferences.set({ key, value }),
+    remove: (key) => Preferences.remove({ key }),
+  },
+  share: async ({ title, text, dialogTitle }) => {
+    await Share.share({ title, text, dialogTitle });
+  },
+  openInAppBrowser: (url) => Browser.open({ url }),
+  onAppStateChange: (listener) => subscription(App.addListener('appStateChange', ({ isActive }) => listener(isActive))),
+  onBackButton: (listener) => subscription(App.addListener('backButton', () => listener())),
+  minimizeApp: () => App.minimizeApp(),
+  isNative: Capacitor.isNativePlatform(),
+};

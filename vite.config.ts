@@ -1,0 +1,37 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolveContentServiceUrl } from './src/contentServiceAddress';
+
+// The page admits network requests only to itself and to the content service
+// this build talks to, so the policy is written at build time.
+function contentSecurityPolicy(contentServiceUrl: string): Plugin {
+  const origin = new URL(contentServiceUrl).origin;
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    `connect-src 'self' ${origin}`,
+    "object-src 'none'",
+    "form-action 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL ?? env.VITE_CONTENT_SERVICE_URL);
+  return {
+    plugins: [react(), contentSecurityPolicy(contentServiceUrl)],
+    build: { target: 'es2022', sourcemap: false },
+    preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+  };
+});
