@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/findChromium';
+import { findChromium } from './scripts/findChromium.mjs';
 
 const port = 4173;
 

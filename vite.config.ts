@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
   const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL ?? env.VITE_CONTENT_SERVICE_URL);
   return {
     plugins: [react(), contentSecurityPolicy(contentServiceUrl)],
-    build: { target: 'es2022', sourcemap: false },
+    build: { target: 'es2022', sourcemap: false, manifest: true },
     preview: { host: '127.0.0.1' },
     server: { host: '127.0.0.1' },
   };

@@ -1,9 +1,282 @@
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { Loader } from 'lucide-react';
 import type { Bridge } from '../platform/bridge';
+import type { ContentSnapshot } from '../content/publication';
+import { builtInSnapshot } from '../content/builtInContent';
+import { bookStorePage, contentServiceUrl, ministryWebsite } from '../buildConstants';
+import { syncPublication, syncReadyText } from '../content/sync';
+import { resolveAppRoute, routeAnchor, type AppScreenId } from '../pages/routes';
+import { MinistryPageHost } from '../pages/MinistryPageHost';
+import { dailyIndex, ugandaDayKey, ugandaLongDate } from './calendar';
+import { emptyReadingState, type ReadingState } from './readingState';
+import { createReadingStore } from './readingStore';
+import { AppHeader } from './AppHeader';
+import { BottomNav } from './BottomNav';
+import { TodayScreen } from './TodayScreen';
+import { WordScreen } from './WordScreen';
+import { PrayerScreen } from './PrayerScreen';
+import { SavedScreen } from './SavedScreen';
+import { MoreScreen } from './MoreScreen';
+import { knownReflectionIds, startUp } from './startup';
+import './app.css';
+
+const BookReader = lazy(() => import('./book/BookReader'));
+
+export type MoreView = 'live' | 'settings' | 'privacy' | null;
+
+const toastMs = 4000;
+const clockMs = 60_000;
 
 interface Props {
   bridge: Bridge;
 }
 
-export function VavododApp(_props: Props) {
-  return <main>Preparing your quiet moment…</main>;
+export function VavododApp({ bridge }: Props) {
+  const [snapshot, setSnapshot] = useState<ContentSnapshot>(builtInSnapshot);
+  const [ready, setReady] = useState(false);
+  const [readingState, setReadingState] = useState<ReadingState>(emptyReadingState);
+  const [storageError, setStorageError] = useState('');
+  const [screen, setScreen] = useState<AppScreenId>('today');
+  const [moreView, setMoreView] = useState<MoreView>(null);
+  const [route, setRoute] = useState<string | null>(null);
+  const [openReflectionId, setOpenReflectionId] = useState<string | null>(null);
+  const [bookOpen, setBookOpen] = useState(false);
+  const [now, setNow] = useState(() => Date.now());
+  const [toast, setToast] = useState('');
+  const [syncStatus, setSyncStatus] = useState(syncReadyText);
+  const [syncing, setSyncing] = useState(false);
+
+  const headingRef = useRef<HTMLHeadingElement | null>(null);
+  const pageAreaRef = useRef<HTMLDivElement | null>(null);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const snapshotRef = useRef(snapshot);
+  const [store] = useState(() => createReadingStore(bridge.preferences, { setReadingState, setStorageError }));
+
+  // --- toast ---------------------------------------------------------------
+  const showToast = useCallback((text: string) => {
+    clearTimeout(toastTimer.current);
+    setToast(text);
+    toastTimer.current = setTimeout(() => setToast(''), toastMs);
+  }, []);
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
+
+  // --- sync ------------------------------------------------------------------
+  const syncGuard = useRef({ running: false });
+  const installSnapshot = useCallback(
+    (next: ContentSnapshot) => {
+      snapshotRef.current = next;
+      setSnapshot(next);
+      store.reviveRetained(knownReflectionIds(next));
+    },
+    [store],
+  );
+  const requestSync = useCallback(() => {
+    void syncPublication({
+      baseUrl: contentServiceUrl,
+      fetchImpl: (input, init) => fetch(input, init),
+      store: bridge.preferences,
+      current: () => snapshotRef.current,
+      guard: syncGuard.current,
+      setSyncing,
+      setStatus: setSyncStatus,
+      install: installSnapshot,
+    });
+  }, [bridge, installSnapshot]);
+
+  // --- start-up --------------------------------------------------------------
+  useEffect(() => {
+    let live = true;
+    void startUp(bridge.preferences).then((result) => {
+      if (!live) return;
+      snapshotRef.current = result.snapshot;
+      setSnapshot(result.snapshot);
+      store.begin(result.readingState, { retained: result.retained, readFailed: result.storageError !== '' });
+      setReadingState(result.readingState);
+      setStorageError(result.storageError);
+      setReady(true);
+      requestSync();
+    });
+    return () => {
+      live = false;
+    };
+  }, [bridge, store, requestSync]);
+
+  // --- clock and resume ------------------------------------------------------
+  useEffect(() => {
+    const interval = setInterval(() => setNow(Date.now()), clockMs);
+    const unsubscribe = bridge.onAppStateChange((active) => {
+      if (!active) return;
+      setNow(Date.now());
+      requestSync();
+    });
+    return () => {
+      clearInterval(interval);
+      unsubscribe();
+    };
+  }, [bridge, requestSync]);
+
+  // --- navigation --------------------------------------------------------------
+  const focusHeadingSoon = useCallback(() => {
+    requestAnimationFrame(() => headingRef.current?.focus());
+  }, []);
+
+  const switchScreen = useCallback(
+    (next: AppScreenId) => {
+      setRoute(null);
+      setScreen(next);
+      setMoreView(null);
+      focusHeadingSoon();
+    },
+    [focusHeadingSoon],
+  );
+
+  const openExternal = useCallback(
+    (address: string) => {
+      const failed = () => showToast('This link could not be opened. Please try again.');
+      if (bridge.isNative && address.startsWith('https:')) {
+        bridge.openInAppBrowser(address).catch(failed);
+        return;
+      }
+      try {
+        window.open(address, '_blank', 'noopener,noreferrer');
+      } catch {
+        failed();
+      }
+    },
+    [bridge, showToast],
+  );
+
+  const navigate = useCallback(
+    (path: string) => {
+      const resolved = resolveAppRoute(path);
+      if (!resolved) {
+        openExternal(`${ministryWebsite}${path}`);
+      } else if (resolved.screen === 'more') {
+        setScreen('more');
+        setMoreView(null);
+        setRoute(resolved.route);
+      } else {
+        switchScreen(resolved.screen);
+      }
+    },
+    [openExternal, switchScreen],
+  );
+
+  // Whenever the view changes, show the route's anchor or the top.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const anchor = route ? routeAnchor(route) : '';
+      const target = anchor ? document.getElementById(anchor) : null;
+      if (target) target.scrollIntoView({ block: 'start', behavior: 'instant' });
+      else window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [screen, moreView, route]);
+
+  // --- hardware back button (registered once; reads the latest state) ---------
+  const latest = useRef({ bookOpen, openReflectionId, route, moreView, screen });
+  latest.current = { bookOpen, openReflectionId, route, moreView, screen };
+  useEffect(
+    () =>
+      bridge.onBackButton(() => {
+        const state = latest.current;
+        const pageDialog = state.route ? pageAreaRef.current?.querySelector('dialog[open]') : null;
+        if (state.bookOpen) setBookOpen(false);
+        else if (state.openReflectionId !== null) setOpenReflectionId(null);
+        else if (pageDialog) pageDialog.dispatchEvent(new Event('cancel', { cancelable: true }));
+        else if (state.route !== null) setRoute(null);
+        else if (state.moreView !== null) setMoreView(null);
+        else if (state.screen !== 'today') setScreen('today');
+        else bridge.minimizeApp().catch(() => undefined);
+      }),
+    [bridge],
+  );
+
+  // --- derived -------------------------------------------------------------------
+  const reflections = snapshot.content.reflections;
+  const today = reflections[dailyIndex(now, reflections.length)] ?? reflections[0];
+  const todayKey = ugandaDayKey(now);
+  const dateLine = ugandaLongDate(now);
+
+  function drawScreen() {
+    switch (screen) {
+      case 'today':
+        return today ? (
+          <TodayScreen
+            today={today}
+            date={dateLine}
+            completedToday={readingState.completed.includes(todayKey)}
+            savedCount={readingState.saved.length}
+            headingRef={headingRef}
+            onRead={setOpenReflectionId}
+            onDevotion={() => switchScreen('devotion')}
+            onCarrowind={() => navigate('/carrowind')}
+            onPrayer={() => switchScreen('prayer')}
+            onSaved={() => switchScreen('saved')}
+            onBook={() => setBookOpen(true)}
+            onExplore={() => switchScreen('more')}
+            onUpdates={() => {
+              switchScreen('more');
+              setMoreView('live');
+            }}
+          />
+        ) : null;
+      case 'word':
+        return <WordScreen headingRef={headingRef} />;
+      case 'prayer':
+        return <PrayerScreen headingRef={headingRef} />;
+      case 'saved':
+        return <SavedScreen headingRef={headingRef} />;
+      case 'devotion':
+        return null;
+      case 'more':
+        return route ? (
+          <MinistryPageHost route={route} onBack={() => setRoute(null)} navigate={navigate} openExternal={openExternal} livePages={snapshot.content.pages} pageAreaRef={pageAreaRef} />
+        ) : (
+          <MoreScreen />
+        );
+    }
+  }
+
+  return (
+    <div className="app-frame" style={{ '--reading-scale': readingState.fontSize } as React.CSSProperties}>
+      <AppHeader
+        onSearch={() => {
+          switchScreen('more');
+          requestAnimationFrame(() => document.getElementById('app-ministry-search')?.focus());
+        }}
+        onPrayer={() => switchScreen('prayer')}
+      />
+      <main className="app-main">
+        {storageError && (
+          <p className="storage-error" role="alert">
+            {storageError}
+          </p>
+        )}
+        {ready ? (
+          drawScreen()
+        ) : (
+          <div className="loading-block">
+            <Loader size={28} aria-hidden="true" className="spin" />
+            <p>Preparing your quiet moment…</p>
+          </div>
+        )}
+      </main>
+      <BottomNav screen={screen} onSelect={switchScreen} />
+      <div className={`toast${toast ? ' is-visible' : ''}`} role="status">
+        {toast}
+      </div>
+      {bookOpen && (
+        <Suspense
+          fallback={
+            <div className="book-opening" role="status">
+              Opening Chapter One…
+            </div>
+          }
+        >
+          <BookReader onClose={() => setBookOpen(false)} onOpenComplete={() => openExternal(bookStorePage)} fontSize={readingState.fontSize} />
+        </Suspense>
+      )}
+    </div>
+  );
 }

@@ -14,11 +14,16 @@ function subscription(handle: Promise<PluginListenerHandle>): () => void {
   };
 }
 
+// The sync shows a failed write's message as it stands, so give it words a reader can use.
+function storageFailed(): never {
+  throw new Error('This phone’s storage is not available right now. Your downloaded content is ready to read.');
+}
+
 export const capacitorBridge: Bridge = {
   preferences: {
     get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
+    set: (key, value) => Preferences.set({ key, value }).catch(storageFailed),
+    remove: (key) => Preferences.remove({ key }).catch(storageFailed),
   },
   share: async ({ title, text, dialogTitle }) => {
     await Share.share({ title, text, dialogTitle });

@@ -1,8 +1,8 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-// Tests use the machine's own Chromium; no tool downloads a browser of its own.
-export function findChromium(): string {
+// Tests and benchmarks use the machine's own Chromium; no tool downloads a browser of its own.
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);

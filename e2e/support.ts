@@ -1,0 +1,32 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** Fails on any serious or critical accessibility violation on the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(blocking).toEqual([]);
+}
+
+/** 00:00 on 7 November 2026 in Uganda. */
+export const ugandaMidnight7Nov = new Date('2026-11-06T21:00:00Z');
+
+/** Opens the app at a fixed time with the launch intro skipped. */
+export async function openApp(page: Page, time: Date = ugandaMidnight7Nov): Promise<void> {
+  await page.clock.install({ time });
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: 'Skip intro' });
+  if (await skip.isVisible()) await skip.click();
+  await expect(page.getByRole('heading', { name: /A little stillness/ })).toBeVisible();
+}
+
+/** Simulates the app coming back to the foreground (the web lifecycle fallback listens for this). */
+export async function resumeApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}

@@ -1,0 +1,28 @@
+// `npm run bench`: figures for the budgets. Builds the app first.
+import { spawn, spawnSync } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { startupBudgetBytes, startupBundle } from './startupBundle.mjs';
+import { benchStartup } from './bench/startup.mjs';
+import { findChromium } from './findChromium.mjs';
+
+const port = 4179;
+const baseUrl = `http://127.0.0.1:${port}`;
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const { total } = startupBundle();
+console.log(`JavaScript before the Today screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${startupBudgetBytes / 1024} KB)\n`);
+
+const executablePath = findChromium();
+
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });
+try {
+  for (let i = 0; i < 50; i += 1) {
+    if (await fetch(baseUrl).then((r) => r.ok, () => false)) break;
+    await sleep(200);
+  }
+  await benchStartup({ baseUrl, executablePath });
+} finally {
+  server.kill('SIGTERM');
+}

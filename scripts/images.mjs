@@ -1,0 +1,43 @@
+// Draws the app's artwork as SVG in code and renders it to the files under public/assets/.
+// Run `node scripts/images.mjs` (or `npm run images`) after changing anything in
+// scripts/artwork/; the outputs are committed, so a normal build never runs this. Nothing is
+// fetched: every picture is drawn here, and the same source gives the same files every time.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import sharp from 'sharp';
+import { bookCover } from './artwork/bookCover.mjs';
+import { designerLogo } from './artwork/designerLogo.mjs';
+import { ministryEmblem } from './artwork/emblem.mjs';
+import { partnershipLaptops } from './artwork/laptops.mjs';
+import { whatsappMark } from './artwork/whatsappMark.mjs';
+
+const assetsDir = fileURLToPath(new URL('../public/assets/', import.meta.url));
+
+const outputs = [
+  { file: 'ministry-emblem.webp', width: 512, height: 512, format: 'webp', draw: ministryEmblem },
+  // Header (43 px) and launch intro pieces.
+  { file: 'ministry-emblem-phone.webp', width: 128, height: 128, format: 'webp', draw: ministryEmblem },
+  // Also the favicon.
+  { file: 'ministry-emblem-small.webp', width: 64, height: 64, format: 'webp', draw: ministryEmblem },
+  // Shown at 66 × 100, drawn at four times that for sharp phone screens.
+  { file: 'selvarine-phone.webp', width: 264, height: 400, format: 'webp', draw: bookCover },
+  { file: 'whatsapp-logo.svg', width: 32, height: 32, format: 'svg', draw: whatsappMark },
+  // Same size as the partnership section declares for the picture.
+  { file: 'partnership-hp-laptops.jpg', width: 1000, height: 613, format: 'jpeg', draw: partnershipLaptops },
+  { file: 'designer-logo.webp', width: 240, height: 80, format: 'webp', draw: designerLogo },
+];
+
+async function encode(svg, format) {
+  if (format === 'svg') return Buffer.from(`${svg}\n`);
+  const image = sharp(Buffer.from(svg));
+  if (format === 'jpeg') return image.flatten({ background: '#ffffff' }).jpeg({ quality: 78, mozjpeg: true }).toBuffer();
+  return image.webp({ quality: 90, alphaQuality: 100, effort: 6, smartSubsample: true }).toBuffer();
+}
+
+await mkdir(assetsDir, { recursive: true });
+for (const { file, width, height, format, draw } of outputs) {
+  const data = await encode(draw(width, height), format);
+  await writeFile(path.join(assetsDir, file), data);
+  console.log(`${`public/assets/${file}`.padEnd(42)} ${`${width}×${height}`.padStart(8)}  ${(data.length / 1024).toFixed(1).padStart(6)} KiB`);
+}

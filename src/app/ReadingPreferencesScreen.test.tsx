@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { emptyReadingState, type ReadingState } from './readingState';
+import { ReadingPreferencesScreen } from './ReadingPreferencesScreen';
+
+function record(saved: number, notes: number, fontSize: ReadingState['fontSize'] = 1): ReadingState {
+  const ids = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => `${prefix}-${i}`);
+  return {
+    ...emptyReadingState(),
+    saved: ids(saved, 'saved'),
+    notes: Object.fromEntries(ids(notes, 'noted').map((id) => [id, 'A thought'])),
+    fontSize,
+  };
+}
+
+function setup(readingState: ReadingState = record(0, 0), confirmAtStart = false) {
+  const spies = { onBack: vi.fn(), onFontSize: vi.fn(), onClear: vi.fn() };
+  function Harness() {
+    const [confirmClear, setConfirmClear] = useState(confirmAtStart);
+    return (
+      <ReadingPreferencesScreen
+        readingState={readingState}
+        confirmClear={confirmClear}
+        onBack={spies.onBack}
+        onFontSize={spies.onFontSize}
+        onAskClear={() => setConfirmClear(true)}
+        onKeep={() => setConfirmClear(false)}
+        onClear={spies.onClear}
+      />
+    );
+  }
+  render(<Harness />);
+  return { user: userEvent.setup(), ...spies };
+}
+
+const confirmation = () => screen.queryByRole('group', { name: 'Confirm clearing app data' });
+
+describe('reading text size', () => {
+  it.each([
+    [1, 'Standard'],
+    [1.15, 'Larger'],
+    [1.3, 'Largest'],
+  ] as const)('marks %s as %s and reports a new choice', async (fontSize, label) => {
+    const { user, onFontSize } = setup(record(0, 0, fontSize));
+    for (const option of ['Standard', 'Larger', 'Largest']) {
+      expect(screen.getByRole('button', { name: option })).toHaveAttribute('aria-pressed', String(option === label));
+    }
+    await user.click(screen.getByRole('button', { name: 'Largest' }));
+    expect(onFontSize).toHaveBeenCalledWith(1.3);
+  });
+
+  it('shows the sample line and its citation', () => {
+    setup();
+    expect(screen.getByText('“Thy word is a lamp unto my feet, and a light unto my path.”')).toBeInTheDocument();
+    expect(screen.getByText('Psalm 119:105 · KJV')).toBeInTheDocument();
+  });
+});
+
+describe('saved data', () => {
+  it.each([
+    [1, 0, '1 saved reflection · 0 notes'],
+    [0, 1, '0 saved reflections · 1 note'],
+    [3, 2, '3 saved reflections · 2 notes'],
+  ])('%i saved and %i noted reads “%s”', (saved, notes, line) => {
+    setup(record(saved, notes));
+    expect(screen.getByText(line)).toBeInTheDocument();
+  });
+
+  it('asks before clearing, and keeping the data changes nothing', async () => {
+    const { user, onClear } = setup(record(2, 1));
+    await user.click(screen.getByRole('button', { name: 'Clear saved data' }));
+    const group = confirmation();
+    expect(group).not.toBeNull();
+    expect(
+      within(group!).getByText('This removes all saved reflections, notes and reading history from this app. This cannot be undone.'),
+    ).toBeInTheDocument();
+    expect(within(group!).getByRole('button', { name: 'Keep my data' })).toHaveFocus();
+    await user.click(within(group!).getByRole('button', { name: 'Keep my data' }));
+    expect(confirmation()).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Clear saved data' })).toHaveFocus();
+    expect(onClear).not.toHaveBeenCalled();
+  });
+
+  it('clears on confirmation', async () => {
+    const { user, onClear } = setup(record(2, 1), true);
+    await user.click(screen.getByRole('button', { name: 'Yes, clear my app data' }));
+    expect(onClear).toHaveBeenCalledOnce();
+  });
+
+  it('goes back to More', async () => {
+    const { user, onBack } = setup(record(0, 0), true);
+    await user.click(screen.getByRole('button', { name: 'Back to More' }));
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,134 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import { noteCount, type FontSize, type ReadingState } from './readingState';
+import { DeleteIcon } from './ReflectionNoteForm';
+import { plural } from './plural';
+import './reading.css';
+
+export const textSizeOptions: readonly { fontSize: FontSize; label: string }[] = [
+  { fontSize: 1, label: 'Standard' },
+  { fontSize: 1.15, label: 'Larger' },
+  { fontSize: 1.3, label: 'Largest' },
+];
+
+/** The opening of a More sub-view: back link, eyebrow and a heading that takes no focus. */
+export function MoreSubViewIntro({ eyebrow, heading, onBack }: { eyebrow: string; heading: ReactNode; onBack: () => void }) {
+  return (
+    <>
+      <button type="button" className="back-link" onClick={onBack}>
+        <ArrowLeft size={18} aria-hidden="true" /> Back to More
+      </button>
+      <div className="screen-intro">
+        <p className="eyebrow">{eyebrow}</p>
+        <h1 className="screen-heading">{heading}</h1>
+      </div>
+    </>
+  );
+}
+
+interface Props {
+  readingState: ReadingState;
+  confirmClear: boolean;
+  /** Leaves for the More tab and hides the confirmation. */
+  onBack: () => void;
+  onFontSize: (fontSize: FontSize) => void;
+  /** Show the confirmation. */
+  onAskClear: () => void;
+  /** Hide the confirmation, changing nothing. */
+  onKeep: () => void;
+  onClear: () => void;
+}
+
+export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, onFontSize, onAskClear, onKeep, onClear }: Props) {
+  // The pressed button leaves with the confirmation switch; the focus moves to
+  // the control that takes its place, but only after a press made here.
+  const switched = useRef(false);
+  const keepRef = useRef<HTMLButtonElement | null>(null);
+  const clearRef = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => {
+    if (!switched.current) return;
+    switched.current = false;
+    (confirmClear ? keepRef : clearRef).current?.focus();
+  }, [confirmClear]);
+
+  return (
+    <section className="screen">
+      <MoreSubViewIntro
+        eyebrow="MAKE ROOM TO READ"
+        heading={
+          <>
+            Your quiet
+            <br />
+            <em>space.</em>
+          </>
+        }
+        onBack={onBack}
+      />
+
+      <section className="reading-card" aria-labelledby="text-size-heading">
+        <h2 id="text-size-heading">Reading text size</h2>
+        <div className="size-options">
+          {textSizeOptions.map(({ fontSize, label }) => (
+            <button
+              key={label}
+              type="button"
+              className="topic-filter"
+              aria-pressed={readingState.fontSize === fontSize}
+              onClick={() => onFontSize(fontSize)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <p className="sample-line">“Thy word is a lamp unto my feet, and a light unto my path.”</p>
+        <p className="small-note">Psalm 119:105 · KJV</p>
+      </section>
+
+      <section className="reading-card" aria-labelledby="saved-data-heading">
+        <h2 id="saved-data-heading">Your saved data</h2>
+        <p>
+          {plural(readingState.saved.length, 'saved reflection')} · {plural(noteCount(readingState), 'note')}
+        </p>
+        <p className="small-note">Saved items are available on this device. There is no account or cross-device sync in this version.</p>
+        {confirmClear ? (
+          <div className="clear-confirm" role="group" aria-label="Confirm clearing app data">
+            <p>This removes all saved reflections, notes and reading history from this app. This cannot be undone.</p>
+            <button
+              type="button"
+              className="reading-button is-danger"
+              onClick={() => {
+                switched.current = true;
+                onClear();
+              }}
+            >
+              Yes, clear my app data
+            </button>
+            <button
+              ref={keepRef}
+              type="button"
+              className="reading-button"
+              onClick={() => {
+                switched.current = true;
+                onKeep();
+              }}
+            >
+              Keep my data
+            </button>
+          </div>
+        ) : (
+          <button
+            ref={clearRef}
+            type="button"
+            className="reading-button is-quiet"
+            onClick={() => {
+              switched.current = true;
+              onAskClear();
+            }}
+          >
+            <DeleteIcon size={18} aria-hidden="true" /> Clear saved data
+          </button>
+        )}
+      </section>
+    </section>
+  );
+}

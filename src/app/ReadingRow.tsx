@@ -1,0 +1,32 @@
+import { ChevronRight } from 'lucide-react';
+import type { Reflection } from '../content/publication';
+import { ReadingIcon } from './BottomNav';
+import { NoteIcon } from './ReflectionNoteForm';
+import './reading.css';
+
+interface Props {
+  reflection: Reflection;
+  hasNote: boolean;
+  onOpen: (id: string) => void;
+}
+
+/** One reflection in the Word and Saved lists; opens it in the reader. */
+export function ReadingRow({ reflection, hasNote, onOpen }: Props) {
+  return (
+    <button type="button" className="reading-row" aria-haspopup="dialog" onClick={() => onOpen(reflection.id)}>
+      <ReadingIcon size={20} aria-hidden="true" className="reading-row-icon" />
+      <span className="reading-row-text">
+        <small>
+          {reflection.topic} · {reflection.reference}
+        </small>
+        <strong className="reading-row-title">{reflection.title}</strong>
+        {hasNote && (
+          <span className="reading-row-note">
+            <NoteIcon size={14} aria-hidden="true" /> Has a reflection note
+          </span>
+        )}
+      </span>
+      <ChevronRight size={20} aria-hidden="true" />
+    </button>
+  );
+}

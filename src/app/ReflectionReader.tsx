@@ -1,0 +1,136 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { Check, CheckCircle2, Circle, Share2, X } from 'lucide-react';
+import type { Reflection } from '../content/publication';
+import { noteOf, type ReadingState } from './readingState';
+import { SavedIcon } from './BottomNav';
+import { ReflectionNoteForm } from './ReflectionNoteForm';
+import './reading.css';
+
+interface Props {
+  reflection: Reflection;
+  /** Id of today's reflection; only it gets the date line and the mark-complete button. */
+  todayId: string;
+  todayKey: string;
+  /** Today's Uganda long date. */
+  dateLine: string;
+  /** The devotion screen is showing. */
+  devotion: boolean;
+  readingState: ReadingState;
+  /** The shell's toast, repeated here because the frame behind a modal dialog is not heard. */
+  toast: string;
+  onClose: () => void;
+  onToggleSaved: () => void;
+  onShare: () => void;
+  onSaveNote: (text: string) => void;
+  onMarkComplete: () => void;
+  confirm?: (message: string) => boolean;
+}
+
+export function ReflectionReader(props: Props) {
+  const { reflection, readingState, devotion, onClose } = props;
+  const dialogRef = useRef<HTMLDialogElement | null>(null);
+  const isToday = reflection.id === props.todayId;
+  const saved = readingState.saved.includes(reflection.id);
+  const note = noteOf(readingState, reflection.id);
+  const completed = readingState.completed.includes(props.todayKey);
+
+  // Shown modally for as long as it is mounted; the focus goes back to whatever opened it.
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return undefined;
+    const opener = document.activeElement;
+    if (!dialog.open) dialog.showModal();
+    return () => {
+      if (dialog.open) dialog.close();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+
+  // Escape and other cancel gestures go through the shell like the close button.
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return undefined;
+    const cancel = (event: Event) => {
+      event.preventDefault();
+      onClose();
+    };
+    dialog.addEventListener('cancel', cancel);
+    return () => dialog.removeEventListener('cancel', cancel);
+  }, [onClose]);
+
+  return (
+    <dialog
+      ref={dialogRef}
+      className="reader-dialog"
+      aria-labelledby="reader-title"
+      style={{ '--reading-scale': readingState.fontSize } as CSSProperties}
+    >
+      <div className="reader-toolbar">
+        <button type="button" className="icon-button" aria-label="Close reflection" onClick={onClose}>
+          <X size={22} aria-hidden="true" />
+        </button>
+        <p className="reader-toolbar-label">{devotion ? 'THE TORVANE DEVOTION' : 'THE DAILY WORD'}</p>
+        <button type="button" className="icon-button" aria-label="Share reflection" onClick={props.onShare}>
+          <Share2 size={20} aria-hidden="true" />
+        </button>
+      </div>
+
+      <article className="reader-body">
+        <p className="eyebrow">
+          {reflection.topic} · {isToday ? props.dateLine : 'FROM THE READING COLLECTION'}
+        </p>
+        <h2 id="reader-title" className="reader-title">
+          {reflection.title}
+        </h2>
+        {devotion && <p className="reader-author">by Orlen Tamsett</p>}
+        <figure className="reader-quote">
+          <blockquote>
+            <p className="reader-verse">“{reflection.verse}”</p>
+          </blockquote>
+          <figcaption>{reflection.reference} · KJV</figcaption>
+        </figure>
+
+        <p className="reader-status" role="status">
+          {props.toast}
+        </p>
+
+        <div className="reader-actions">
+          <button type="button" className="reading-button" aria-pressed={saved} onClick={props.onToggleSaved}>
+            {saved ? <Check size={18} aria-hidden="true" /> : <SavedIcon size={18} aria-hidden="true" />}
+            {saved ? 'Saved' : 'Save reflection'}
+          </button>
+          <button type="button" className="reading-button" onClick={props.onShare}>
+            <Share2 size={18} aria-hidden="true" /> Share
+          </button>
+        </div>
+
+        <p className="reader-text">{reflection.body}</p>
+
+        <div className="reader-block">
+          <p className="eyebrow">A MOMENT TO REFLECT</p>
+          <h3 className="reader-question">{reflection.question}</h3>
+        </div>
+
+        <div className="reader-block is-prayer">
+          <p className="eyebrow">LET US PRAY</p>
+          <p className="reader-prayer">{reflection.prayer}</p>
+        </div>
+
+        <ReflectionNoteForm
+          key={reflection.id}
+          initial={note ?? ''}
+          hasStoredNote={note !== undefined}
+          onSave={props.onSaveNote}
+          confirm={props.confirm}
+        />
+
+        {isToday && (
+          <button type="button" className="reading-button is-primary reader-complete" onClick={props.onMarkComplete}>
+            {completed ? <CheckCircle2 size={20} aria-hidden="true" /> : <Circle size={20} aria-hidden="true" />}
+            {completed ? 'Today’s reading completed' : 'Mark today’s reading complete'}
+          </button>
+        )}
+      </article>
+    </dialog>
+  );
+}

@@ -1,0 +1,78 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
+import { VavododApp } from './VavododApp';
+
+async function start(bridge: MemoryBridge = createMemoryBridge()) {
+  render(<VavododApp bridge={bridge} />);
+  await screen.findByRole('heading', { name: /A little stillness/ });
+  return { bridge, user: userEvent.setup() };
+}
+
+const back = (bridge: MemoryBridge) => act(() => bridge.fireBack());
+const tab = (name: string) => screen.getByRole('button', { name });
+
+describe('hardware back button', () => {
+  it('minimises on Today and ignores a failing minimise', async () => {
+    const { bridge } = await start();
+    back(bridge);
+    expect(bridge.minimizeCalls).toBe(1);
+    bridge.failNext('minimize');
+    back(bridge);
+    await waitFor(() => expect(bridge.minimizeCalls).toBe(2));
+    expect(screen.getByRole('heading', { name: /A little stillness/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('returns to Today from another tab without minimising', async () => {
+    const { bridge, user } = await start();
+    await user.click(tab('The Word'));
+    back(bridge);
+    expect(screen.getByRole('heading', { name: /A little stillness/ })).toBeInTheDocument();
+    expect(bridge.minimizeCalls).toBe(0);
+  });
+
+  it('walks back from a ministry page to the directory, to Today, then minimises', async () => {
+    const { bridge, user } = await start();
+    await user.click(screen.getByRole('button', { name: 'Carrowind Ministry' }));
+    expect(screen.getByRole('button', { name: /Explore the ministry/ })).toBeInTheDocument();
+    back(bridge);
+    expect(screen.queryByRole('button', { name: /Explore the ministry/ })).not.toBeInTheDocument();
+    expect(tab('More')).toHaveAttribute('aria-current', 'page');
+    back(bridge);
+    expect(tab('Today')).toHaveAttribute('aria-current', 'page');
+    expect(bridge.minimizeCalls).toBe(0);
+    back(bridge);
+    expect(bridge.minimizeCalls).toBe(1);
+  });
+
+  it('closes the chapter reader before anything else', async () => {
+    const { bridge, user } = await start();
+    await user.click(tab('More'));
+    await user.click(tab('Today'));
+    await user.click(screen.getByRole('button', { name: 'Read Chapter One of Selvarine' }));
+    expect(await screen.findByText(/Opening Chapter One…|CHAPTER ONE PREVIEW/)).toBeInTheDocument();
+    back(bridge);
+    await waitFor(() => expect(screen.queryByText('CHAPTER ONE PREVIEW')).not.toBeInTheDocument());
+    expect(screen.queryByText('Opening Chapter One…')).not.toBeInTheDocument();
+    expect(bridge.minimizeCalls).toBe(0);
+  });
+});
+
+describe('start-up', () => {
+  it('shows the storage error line when the record cannot be read, and still shows Today', async () => {
+    const bridge = createMemoryBridge();
+    bridge.failNext('get', Infinity);
+    await start(bridge);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your saved collection could not be opened. Try closing and reopening the app.');
+  });
+
+  it('moves the focus to the new screen’s heading on a tab change', async () => {
+    const { user } = await start();
+    await user.click(tab('Saved'));
+    await waitFor(() => expect(screen.getByRole('heading', { name: /Keep faith/ })).toHaveFocus());
+    await user.click(tab('Prayer'));
+    await waitFor(() => expect(screen.getByRole('heading', { name: /What’s on/ })).toHaveFocus());
+  });
+});

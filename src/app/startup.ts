@@ -1,0 +1,42 @@
+import type { PreferencesStore } from '../platform/bridge';
+import type { ContentSnapshot } from '../content/publication';
+import { builtInSnapshot, previousBuiltInReflections } from '../content/builtInContent';
+import { readStoredSnapshot } from '../content/snapshot';
+import { loadReadingState, readingStateKey, retainedEntries, type ReadingState, type RetainedEntries, emptyReadingState } from './readingState';
+
+export const storageOpenError = 'Your saved collection could not be opened. Try closing and reopening the app.';
+
+export interface StartupResult {
+  snapshot: ContentSnapshot;
+  readingState: ReadingState;
+  storageError: string;
+  /** Saved marks and notes of reflections the shown publication lacks, kept for when it returns. */
+  retained: RetainedEntries | null;
+}
+
+/** Ids the reader's record may refer to: current, archived, then every reflection ever built in. */
+export function knownReflectionIds(snapshot: ContentSnapshot): string[] {
+  return [...snapshot.content.reflections, ...snapshot.archivedReflections, ...previousBuiltInReflections].map((r) => r.id);
+}
+
+/** Picks the publication to show, then loads the reader's record against its reflections. */
+export async function startUp(store: PreferencesStore): Promise<StartupResult> {
+  const stored = await readStoredSnapshot(store);
+  const snapshot = stored.snapshot ?? builtInSnapshot();
+
+  const knownIds = knownReflectionIds(snapshot);
+  let text: string | null;
+  try {
+    text = await store.get(readingStateKey);
+  } catch {
+    return { snapshot, readingState: emptyReadingState(), storageError: storageOpenError, retained: null };
+  }
+  return {
+    snapshot,
+    readingState: loadReadingState(text, knownIds),
+    storageError: '',
+    // The record may refer to published reflections we cannot show right now:
+    // keep those entries aside so the next write does not drop them.
+    retained: stored.unusable ? retainedEntries(text, knownIds) : null,
+  };
+}

@@ -1,0 +1,169 @@
+import {
+  connectFailureText,
+  fetchPublication,
+  maxBodyLength,
+  serviceUnavailableText,
+  tooLargeText,
+} from './contentService';
+import { validPublication, validReflection } from './testFixtures';
+
+const baseUrl = 'https://content.torvane.example';
+
+function wireText(changes: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    revision: 3,
+    content: validPublication(),
+    publishedAt: '2026-11-07T08:00:00Z',
+    archivedReflections: [],
+    ...changes,
+  });
+}
+
+/** A body without a default content type, so each case sets exactly the header it names. */
+function response(body: string, init: { status?: number; contentType?: string | null } = {}): Response {
+  const headers = new Headers();
+  const contentType = init.contentType === undefined ? 'application/json' : init.contentType;
+  if (contentType !== null) headers.set('content-type', contentType);
+  return new Response(new TextEncoder().encode(body), { status: init.status ?? 200, headers });
+}
+
+function serving(answer: () => Response | Promise<Response>) {
+  return vi.fn<typeof fetch>(() => Promise.resolve(answer()));
+}
+
+/** A fetch that, like the real one, only ever ends by being aborted. */
+function neverAnswering() {
+  return vi.fn<typeof fetch>(
+    (_url, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      }),
+  );
+}
+
+describe('fetchPublication request', () => {
+  it('sends one GET for JSON to the content path, without credentials or caching', async () => {
+    const fetchImpl = serving(() => response(wireText()));
+    await fetchPublication(baseUrl, fetchImpl);
+
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchImpl.mock.calls[0] ?? [];
+    expect(url).toBe('https://content.torvane.example/api/content');
+    expect(init).toMatchObject({ method: 'GET', credentials: 'omit', cache: 'no-store' });
+    expect(new Headers(init?.headers).get('Accept')).toBe('application/json');
+    expect(init?.signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it('returns the validated snapshot', async () => {
+    const snapshot = await fetchPublication(baseUrl, serving(() => response(wireText(), { contentType: 'application/json; charset=utf-8' })));
+    expect(snapshot.revision).toBe(3);
+    expect(snapshot.publishedAt).toBe('2026-11-07T08:00:00Z');
+    expect(snapshot.content).toEqual(validPublication());
+  });
+});
+
+describe('fetchPublication failures', () => {
+  const tooLong = (extra: number) => {
+    const text = wireText();
+    return text + ' '.repeat(maxBodyLength - text.length + extra);
+  };
+
+  it.each([
+    ['status 404', () => response(wireText(), { status: 404 }), serviceUnavailableText],
+    ['status 500', () => response(wireText(), { status: 500 }), serviceUnavailableText],
+    ['an HTML page', () => response('<!doctype html><p>Hello</p>', { contentType: 'text/html; charset=utf-8' }), serviceUnavailableText],
+    ['no content type', () => response(wireText(), { contentType: null }), serviceUnavailableText],
+    ['the content type in other letter case', () => response(wireText(), { contentType: 'Application/JSON' }), serviceUnavailableText],
+    ['a body one unit over the limit', () => response(tooLong(1)), tooLargeText],
+    ['a body that is not JSON', () => response('{"revision": 3,'), 'Content could not be read.'],
+    ['revision -1', () => response(wireText({ revision: -1 })), 'Invalid publication.'],
+    ['revision 1.5', () => response(wireText({ revision: 1.5 })), 'Invalid publication.'],
+    ['revision as a text', () => response(wireText({ revision: '3' })), 'Invalid publication.'],
+    ['no revision', () => response(wireText({ revision: undefined })), 'Invalid publication.'],
+    ['a JSON null body', () => response('null'), 'Invalid publication.'],
+    ['an unsupported format', () => response(wireText({ content: { ...validPublication(), schemaVersion: 2 } })), 'Unsupported content format.'],
+    [
+      'a reflection with an unknown topic',
+      () => response(wireText({ content: { ...validPublication(), reflections: [{ ...validReflection(), topic: 'faith' }] } })),
+      'Choose a valid topic.',
+    ],
+  ])('%s fails with its message', async (_case, answer, message) => {
+    await expect(fetchPublication(baseUrl, serving(answer))).rejects.toMatchObject({ message: message });
+  });
+
+  it('parses a body of exactly the limit', async () => {
+    const body = tooLong(0);
+    expect(body).toHaveLength(2_000_000);
+    await expect(fetchPublication(baseUrl, serving(() => response(body)))).resolves.toMatchObject({ revision: 3 });
+  });
+
+  it.each([
+    ['the fetch rejects (offline, DNS, TLS)', vi.fn<typeof fetch>(() => Promise.reject(new TypeError('Failed to fetch')))],
+    [
+      'the fetch throws at once',
+      vi.fn<typeof fetch>(() => {
+        throw new TypeError('Invalid URL');
+      }),
+    ],
+    [
+      'the body breaks off',
+      serving(() => Object.assign(response(''), { text: () => Promise.reject(new TypeError('terminated')) })),
+    ],
+  ])('%s: the connect text', async (_case, fetchImpl) => {
+    await expect(fetchPublication(baseUrl, fetchImpl)).rejects.toMatchObject({ message: connectFailureText });
+  });
+});
+
+describe('fetchPublication time limit', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function outcomeAfter(fetchImpl: typeof fetch, firstMs: number, secondMs: number) {
+    const outcome: { error?: unknown; done: boolean } = { done: false };
+    void fetchPublication(baseUrl, fetchImpl).then(
+      () => (outcome.done = true),
+      (error: unknown) => {
+        outcome.done = true;
+        outcome.error = error;
+      },
+    );
+    await vi.advanceTimersByTimeAsync(firstMs);
+    const before = outcome.done;
+    await vi.advanceTimersByTimeAsync(secondMs);
+    return { before, after: outcome };
+  }
+
+  it('aborts a server that never answers after 12 seconds with the connect text', async () => {
+    const fetchImpl = neverAnswering();
+    const { before, after } = await outcomeAfter(fetchImpl, 11_999, 1);
+
+    expect(before).toBe(false);
+    expect(after.error).toMatchObject({ message: connectFailureText });
+    expect(fetchImpl.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+  });
+
+  it('counts the body too: headers at once, a body that never ends', async () => {
+    const hangingBody = () => Object.assign(response(''), { text: () => new Promise<string>(() => undefined) });
+    const { before, after } = await outcomeAfter(serving(hangingBody), 11_999, 1);
+    expect(before).toBe(false);
+    expect(after.error).toMatchObject({ message: connectFailureText });
+  });
+
+  it('stops even when the fetch ignores the abort signal', async () => {
+    const deaf = vi.fn<typeof fetch>(() => new Promise<Response>(() => undefined));
+    const { after } = await outcomeAfter(deaf, 12_000, 0);
+    expect(after.error).toMatchObject({ message: connectFailureText });
+  });
+
+  it.each([
+    ['a success', () => response(wireText())],
+    ['a refusal', () => response('', { status: 503 })],
+  ])('leaves no timer behind after %s', async (_case, answer) => {
+    await fetchPublication(baseUrl, serving(answer)).catch(() => undefined);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

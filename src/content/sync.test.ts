@@ -1,0 +1,246 @@
+import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
+import { builtInSnapshot } from './builtInContent';
+import type { ContentSnapshot, Reflection } from './publication';
+import { parseSnapshot, publishedContentKey, readStoredSnapshot } from './snapshot';
+import {
+  olderPublicationText,
+  syncConnectText,
+  syncLatestText,
+  syncPublication,
+  syncReadyText,
+  type SyncPorts,
+} from './sync';
+import { validPublication, validReflection } from './testFixtures';
+
+const baseUrl = 'https://content.torvane.example';
+
+function reading(id: string, title = `Reading ${id}.`): Reflection {
+  return { ...validReflection(id), title };
+}
+
+function wire(revision: unknown, reflections: unknown[] = [reading('a')], changes: Record<string, unknown> = {}) {
+  return {
+    revision,
+    content: { ...validPublication(), reflections },
+    publishedAt: '2026-11-07T08:00:00Z',
+    archivedReflections: [],
+    ...changes,
+  };
+}
+
+function jsonResponse(body: string, status = 200, contentType = 'application/json; charset=utf-8'): Response {
+  return new Response(new TextEncoder().encode(body), { status, headers: { 'content-type': contentType } });
+}
+
+/** Answers each request with the next of `answers`; a function answer may fail or never end. */
+function service(...answers: (string | Record<string, unknown> | (() => Promise<Response>))[]) {
+  return vi.fn<typeof fetch>(() => {
+    const answer = answers.shift();
+    if (answer === undefined) return Promise.reject(new TypeError('Failed to fetch'));
+    if (typeof answer === 'function') return answer();
+    return Promise.resolve(jsonResponse(typeof answer === 'string' ? answer : JSON.stringify(answer)));
+  });
+}
+
+/** Stands in for the shell: holds the state the sync drives and records what it was told. */
+function shell(fetchImpl: typeof fetch, current: ContentSnapshot = builtInSnapshot(), bridge: MemoryBridge = createMemoryBridge()) {
+  const state = { snapshot: current, status: syncReadyText, busy: [] as boolean[], installs: [] as ContentSnapshot[] };
+  const ports: SyncPorts = {
+    baseUrl,
+    fetchImpl,
+    store: bridge.preferences,
+    current: () => state.snapshot,
+    guard: { running: false },
+    setSyncing: (busy) => state.busy.push(busy),
+    setStatus: (text) => (state.status = text),
+    install: (snapshot) => {
+      state.installs.push(snapshot);
+      state.snapshot = snapshot;
+    },
+  };
+  return { state, ports, bridge, sync: () => syncPublication(ports) };
+}
+
+function snapshotAt(revision: number, reflections: Reflection[] = [reading('a')]): ContentSnapshot {
+  return parseSnapshot(wire(revision, reflections));
+}
+
+describe('syncPublication outcome', () => {
+  const website = `https://torvane.example/${'é'.repeat(300)}`;
+
+  it.each([
+    ['no connection', service(), syncConnectText],
+    ['status 404', service(() => Promise.resolve(jsonResponse('{}', 404))), 'Published updates are not available yet. Your downloaded content is ready to read.'],
+    [
+      'an HTML page',
+      service(() => Promise.resolve(jsonResponse('<html></html>', 200, 'text/html'))),
+      'Published updates are not available yet. Your downloaded content is ready to read.',
+    ],
+    ['a body over the limit', service(JSON.stringify(wire(3)).padEnd(2_000_001, ' ')), 'This publication is too large.'],
+    ['a body that is not JSON', service('{"revision":'), 'Content could not be read.'],
+    ['revision -1', service(wire(-1)), 'Invalid publication.'],
+    ['revision 1.5', service(wire(1.5)), 'Invalid publication.'],
+    ['revision as a text', service(wire('3')), 'Invalid publication.'],
+    ['a broken rule', service(wire(3, [{ ...reading('a'), topic: 'faith' }])), 'Choose a valid topic.'],
+    [
+      'a rule broken only by the normalised form',
+      service(wire(3, [reading('a')], { content: { ...validPublication(), settings: { ...validPublication().settings, website } } })),
+      'website is required and must be at most 1500 characters.',
+    ],
+    ['an older revision', service(wire(1)), olderPublicationText],
+  ])('%s: leaves everything as it was and reports it', async (_case, fetchImpl, status) => {
+    const current = snapshotAt(2);
+    const { state, ports, bridge, sync } = shell(fetchImpl, current);
+    await sync();
+
+    expect(state.status).toBe(status);
+    expect(state.installs).toEqual([]);
+    expect(state.snapshot).toBe(current);
+    expect(bridge.writes).toEqual([]);
+    expect(state.busy).toEqual([true, false]);
+    expect(ports.guard.running).toBe(false);
+  });
+
+  it.each([
+    ['with the store’s message', new Error('Storage is full'), 'Storage is full'],
+    ['with no message', new Error(''), syncConnectText],
+  ])('a failed store write %s: nothing installed', async (_case, failure, status) => {
+    const bridge = createMemoryBridge();
+    const stored = JSON.stringify(wire(1));
+    bridge.store.set(publishedContentKey, stored);
+    bridge.preferences.set = () => Promise.reject(failure);
+    const { state, sync } = shell(service(wire(3)), builtInSnapshot(), bridge);
+    await sync();
+
+    expect(state.status).toBe(status);
+    expect(state.installs).toEqual([]);
+    expect(bridge.store.get(publishedContentKey)).toBe(stored);
+    expect(state.busy).toEqual([true, false]);
+  });
+});
+
+describe('syncPublication install', () => {
+  it('stores the merged snapshot under its key, then installs it and reports the latest', async () => {
+    const { state, ports, bridge, sync } = shell(service(wire(3, [reading('b')])), snapshotAt(2, [reading('a')]));
+    const installs: { stored: string | undefined; status: string }[] = [];
+    const install = ports.install;
+    ports.install = (snapshot) => {
+      installs.push({ stored: bridge.store.get(publishedContentKey), status: state.status });
+      install(snapshot);
+    };
+    await sync();
+
+    expect(state.status).toBe(syncLatestText);
+    expect(state.snapshot).toMatchObject({ revision: 3, publishedAt: '2026-11-07T08:00:00Z' });
+    expect(state.snapshot.archivedReflections.map((reflection) => reflection.id)).toEqual(['a']);
+    // Written before it was installed, and the status had not been cleared meanwhile.
+    expect(installs).toEqual([{ stored: expect.any(String) as unknown, status: syncReadyText }]);
+    await expect(readStoredSnapshot(bridge.preferences)).resolves.toEqual({ snapshot: state.snapshot, unusable: false });
+    expect(state.busy).toEqual([true, false]);
+  });
+
+  it('installs the same revision again and rewrites the stored value', async () => {
+    const { state, bridge, sync } = shell(service(wire(3), wire(3, [reading('a', 'Corrected title.')])));
+    await sync();
+    await sync();
+
+    expect(state.installs).toHaveLength(2);
+    expect(state.snapshot.content.reflections[0]?.title).toBe('Corrected title.');
+    expect(bridge.writes.map((write) => write.ok)).toEqual([true, true]);
+    expect(state.status).toBe(syncLatestText);
+  });
+
+  it('accepts revision 0 over the built-in snapshot: an equal revision installs', async () => {
+    const { state, sync } = shell(service(wire(0)));
+    await sync();
+    expect(state.status).toBe(syncLatestText);
+    expect(state.snapshot.revision).toBe(0);
+  });
+
+  it('compares and merges with the snapshot current when the response arrives', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const pending = () => new Promise<Response>((resolve) => (answer = resolve));
+    const { state, sync } = shell(service(pending, pending), snapshotAt(1, [reading('a')]));
+
+    const first = sync();
+    // The start-up read installs a stored snapshot while the request is out.
+    state.snapshot = snapshotAt(5, [reading('s')]);
+    answer(jsonResponse(JSON.stringify(wire(4, [reading('b')]))));
+    await first;
+    expect(state.status).toBe(olderPublicationText);
+
+    const second = sync();
+    answer(jsonResponse(JSON.stringify(wire(6, [reading('b')]))));
+    await second;
+    expect(state.snapshot.archivedReflections.map((reflection) => reflection.id)).toEqual(['s']);
+  });
+
+  it('builds the archive across syncs and ignores the one the service sends', async () => {
+    const { state, sync } = shell(
+      service(
+        wire(1, [reading('a'), reading('c')]),
+        wire(2, [reading('c'), reading('b')], { archivedReflections: [reading('sent')] }),
+        wire(3, [reading('b'), reading('a', 'A returns.')]),
+      ),
+    );
+    const archives: string[][] = [];
+    for (let n = 0; n < 3; n += 1) {
+      await sync();
+      archives.push(state.snapshot.archivedReflections.map((reflection) => reflection.id));
+    }
+    const builtInIds = builtInSnapshot().content.reflections.map((reflection) => reflection.id);
+    expect(archives).toEqual([builtInIds, ['a', ...builtInIds], ['c', ...builtInIds]]);
+    expect(state.snapshot.content.reflections[1]?.title).toBe('A returns.');
+  });
+});
+
+describe('syncPublication one at a time', () => {
+  it('drops a trigger that arrives during a sync, and runs the next one after', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const fetchImpl = service(() => new Promise<Response>((resolve) => (answer = resolve)), wire(4));
+    const { state, ports, sync } = shell(fetchImpl);
+
+    const first = sync();
+    expect(ports.guard.running).toBe(true);
+    await sync();
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    expect(state.busy).toEqual([true]);
+
+    answer(jsonResponse(JSON.stringify(wire(3))));
+    await first;
+    expect(ports.guard.running).toBe(false);
+    expect(state.busy).toEqual([true, false]);
+
+    await sync();
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+    expect(state.snapshot.revision).toBe(4);
+  });
+
+  it('clears the guard after a failure too', async () => {
+    const fetchImpl = service(wire(-1), wire(2));
+    const { state, sync } = shell(fetchImpl);
+    await sync();
+    expect(state.status).toBe('Invalid publication.');
+    await sync();
+    expect(state.status).toBe(syncLatestText);
+  });
+});
+
+describe('syncPublication time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reports the connect text when the service never answers', async () => {
+    vi.useFakeTimers();
+    const never = vi.fn<typeof fetch>(() => new Promise<Response>(() => undefined));
+    const { state, ports, sync } = shell(never);
+    const done = sync();
+    await vi.advanceTimersByTimeAsync(12_000);
+    await done;
+
+    expect(state.status).toBe(syncConnectText);
+    expect(ports.guard.running).toBe(false);
+    expect(state.busy).toEqual([true, false]);
+  });
+});

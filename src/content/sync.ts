@@ -1,0 +1,72 @@
+import type { ContentSnapshot } from './publication';
+import { connectFailureText, fetchPublication } from './contentService';
+import { mergeArchive, publishedContentKey, serialiseSnapshot, type ContentStore } from './snapshot';
+
+// One sync: download, refuse an older revision, merge the archive, store, and
+// only then install. The shell owns the state; this module drives it through ports.
+
+export const syncReadyText = 'Your downloaded content is ready to read.';
+export const syncLatestText = 'You have the latest published content.';
+export const syncConnectText = connectFailureText;
+export const olderPublicationText = 'An older publication was received. Keeping your downloaded content.';
+/** What every update control reads while a sync runs. */
+export const syncBusyLabel = 'Checking…';
+
+export interface SyncPorts {
+  /** Content service base address, without a trailing slash. */
+  baseUrl: string;
+  fetchImpl: typeof fetch;
+  store: ContentStore;
+  /** The latest installed snapshot, read when the response has arrived. */
+  current: () => ContentSnapshot;
+  /** Shared across calls; set for the whole of one sync. */
+  guard: { running: boolean };
+  setSyncing: (busy: boolean) => void;
+  setStatus: (text: string) => void;
+  /** Makes the snapshot current; called only after it has been stored. */
+  install: (snapshot: ContentSnapshot) => void;
+}
+
+class OlderPublicationError extends Error {
+  constructor() {
+    super(olderPublicationText);
+    this.name = 'OlderPublicationError';
+  }
+}
+
+/** Never rejects; every outcome ends up in the status text. A call during a running sync does nothing. */
+export async function syncPublication(ports: SyncPorts): Promise<void> {
+  const { guard } = ports;
+  if (guard.running) return;
+  guard.running = true;
+  ports.setSyncing(true);
+  try {
+    let merged: ContentSnapshot;
+    try {
+      const received = await fetchPublication(ports.baseUrl, ports.fetchImpl);
+      // Compare against what is current now: a start-up read may have
+      // installed another snapshot while the request was out.
+      const current = ports.current();
+      if (received.revision < current.revision) throw new OlderPublicationError();
+      merged = mergeArchive(current, received);
+      await ports.store.set(publishedContentKey, serialiseSnapshot(merged));
+    } catch (error) {
+      ports.setStatus(failureText(error));
+      return;
+    }
+    ports.install(merged);
+    ports.setStatus(syncLatestText);
+  } finally {
+    guard.running = false;
+    ports.setSyncing(false);
+  }
+}
+
+/** Transport failures already carry the connect text; anything without a message gets it too. */
+function failureText(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return syncConnectText;
+}
