@@ -10,7 +10,8 @@ function contentSecurityPolicy(contentServiceUrl: string): Plugin {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
-    "img-src 'self' data:",
+    // Published update pictures may come from the content service, the one outside host the app talks to.
+    `img-src 'self' data: ${origin}`,
     "font-src 'self'",
     `connect-src 'self' ${origin}`,
     "object-src 'none'",

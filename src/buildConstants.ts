@@ -3,7 +3,8 @@ import { resolveContentServiceUrl } from './contentServiceAddress';
 // Everything the ministry configures is compiled in here, in one place.
 
 /** Base address of the content service; also the ministry admin sign-in page. */
-export const contentServiceUrl = resolveContentServiceUrl(import.meta.env.VITE_CONTENT_SERVICE_URL);
+// import.meta.env is absent when the server's tools load this module under Node.
+export const contentServiceUrl = resolveContentServiceUrl((import.meta.env as ImportMetaEnv | undefined)?.VITE_CONTENT_SERVICE_URL);
 
 /** The ministry website, without a trailing slash; unresolved site paths open here. */
 export const ministryWebsite = 'https://torvane.example';

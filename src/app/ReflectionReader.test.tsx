@@ -83,7 +83,7 @@ function setup({ reflectionId = todayReflection.id, devotion = false, initial = 
 
 async function open(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Open reading' }));
-  return screen.getByRole('dialog');
+  return screen.getByRole<HTMLDialogElement>('dialog');
 }
 
 const noteField = () => screen.getByRole('textbox', { name: 'My reflection note' });
@@ -109,6 +109,15 @@ describe('opening and closing', () => {
     fireEvent(dialog, cancel);
     expect(cancel.defaultPrevented).toBe(true);
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('tells the shell when the browser closes it without a cancel event', async () => {
+    const { user, onClose } = setup();
+    const dialog = await open(user);
+    dialog.close();
+    fireEvent(dialog, new Event('close'));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
 

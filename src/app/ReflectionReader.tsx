@@ -47,6 +47,8 @@ export function ReflectionReader(props: Props) {
   }, []);
 
   // Escape and other cancel gestures go through the shell like the close button.
+  // The browser may still close the dialog without asking (a repeated Escape
+  // with no user activation); the shell then learns of it from the close event.
   useEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return undefined;
@@ -54,8 +56,15 @@ export function ReflectionReader(props: Props) {
       event.preventDefault();
       onClose();
     };
+    const closed = () => {
+      if (!dialog.open) onClose();
+    };
     dialog.addEventListener('cancel', cancel);
-    return () => dialog.removeEventListener('cancel', cancel);
+    dialog.addEventListener('close', closed);
+    return () => {
+      dialog.removeEventListener('cancel', cancel);
+      dialog.removeEventListener('close', closed);
+    };
   }, [onClose]);
 
   return (

@@ -8,15 +8,29 @@ import { syncPublication, syncReadyText } from '../content/sync';
 import { resolveAppRoute, routeAnchor, type AppScreenId } from '../pages/routes';
 import { MinistryPageHost } from '../pages/MinistryPageHost';
 import { dailyIndex, ugandaDayKey, ugandaLongDate } from './calendar';
-import { emptyReadingState, type ReadingState } from './readingState';
+import {
+  clearedToast,
+  clearFailedToast,
+  emptyReadingState,
+  markTodayComplete,
+  saveNote,
+  setFontSize,
+  toggleSavedMark,
+  type ReadingChange,
+  type ReadingState,
+} from './readingState';
 import { createReadingStore } from './readingStore';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { TodayScreen } from './TodayScreen';
-import { WordScreen } from './WordScreen';
+import { WordScreen, type TopicFilter } from './WordScreen';
 import { PrayerScreen } from './PrayerScreen';
 import { SavedScreen } from './SavedScreen';
 import { MoreScreen } from './MoreScreen';
+import { ReflectionReader } from './ReflectionReader';
+import { ReadingPreferencesScreen } from './ReadingPreferencesScreen';
+import { PrivacyScreen } from './PrivacyScreen';
+import { reflectionShareRequest, shareFailedToast } from './shareText';
 import { knownReflectionIds, startUp } from './startup';
 import './app.css';
 
@@ -45,13 +59,17 @@ export function VavododApp({ bridge }: Props) {
   const [toast, setToast] = useState('');
   const [syncStatus, setSyncStatus] = useState(syncReadyText);
   const [syncing, setSyncing] = useState(false);
+  const [wordQuery, setWordQuery] = useState('');
+  const [wordTopic, setWordTopic] = useState<TopicFilter>('All');
+  const [prayerText, setPrayerText] = useState('');
+  const [prayerReviewOpen, setPrayerReviewOpen] = useState(false);
+  const [showNotes, setShowNotes] = useState(false);
+  const [confirmClear, setConfirmClear] = useState(false);
 
   const headingRef = useRef<HTMLHeadingElement | null>(null);
   const pageAreaRef = useRef<HTMLDivElement | null>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const snapshotRef = useRef(snapshot);
-  const [store] = useState(() => createReadingStore(bridge.preferences, { setReadingState, setStorageError }));
-
   // --- toast ---------------------------------------------------------------
   const showToast = useCallback((text: string) => {
     clearTimeout(toastTimer.current);
@@ -59,6 +77,25 @@ export function VavododApp({ bridge }: Props) {
     toastTimer.current = setTimeout(() => setToast(''), toastMs);
   }, []);
   useEffect(() => () => clearTimeout(toastTimer.current), []);
+
+  // Changes build on the newest record, even when two arrive before a redraw.
+  const readingRef = useRef(readingState);
+  const [store] = useState(() =>
+    createReadingStore(bridge.preferences, {
+      setReadingState: (next) => {
+        readingRef.current = next;
+        setReadingState(next);
+      },
+      setStorageError,
+    }),
+  );
+  const applyChange = useCallback(
+    (change: ReadingChange) => {
+      store.persistReadingState(change.readingState);
+      showToast(change.toast);
+    },
+    [store, showToast],
+  );
 
   // --- sync ------------------------------------------------------------------
   const syncGuard = useRef({ running: false });
@@ -91,6 +128,7 @@ export function VavododApp({ bridge }: Props) {
       snapshotRef.current = result.snapshot;
       setSnapshot(result.snapshot);
       store.begin(result.readingState, { retained: result.retained, readFailed: result.storageError !== '' });
+      readingRef.current = result.readingState;
       setReadingState(result.readingState);
       setStorageError(result.storageError);
       setReady(true);
@@ -125,6 +163,8 @@ export function VavododApp({ bridge }: Props) {
       setRoute(null);
       setScreen(next);
       setMoreView(null);
+      setConfirmClear(false);
+      setPrayerReviewOpen(false);
       focusHeadingSoon();
     },
     [focusHeadingSoon],
@@ -197,6 +237,12 @@ export function VavododApp({ bridge }: Props) {
   const today = reflections[dailyIndex(now, reflections.length)] ?? reflections[0];
   const todayKey = ugandaDayKey(now);
   const dateLine = ugandaLongDate(now);
+  const allReflections = [...reflections, ...snapshot.archivedReflections];
+  const openReflection = allReflections.find((r) => r.id === openReflectionId);
+  const leaveMoreView = () => {
+    setMoreView(null);
+    setConfirmClear(false);
+  };
 
   function drawScreen() {
     switch (screen) {
@@ -222,18 +268,70 @@ export function VavododApp({ bridge }: Props) {
           />
         ) : null;
       case 'word':
-        return <WordScreen headingRef={headingRef} />;
+        return (
+          <WordScreen
+            reflections={reflections}
+            readingState={readingState}
+            query={wordQuery}
+            topic={wordTopic}
+            headingRef={headingRef}
+            onQueryChange={setWordQuery}
+            onTopicChange={setWordTopic}
+            onOpen={setOpenReflectionId}
+          />
+        );
       case 'prayer':
-        return <PrayerScreen headingRef={headingRef} />;
+        return today ? (
+          <PrayerScreen
+            today={today}
+            text={prayerText}
+            reviewOpen={prayerReviewOpen}
+            headingRef={headingRef}
+            onTextChange={(text) => {
+              setPrayerText(text);
+              setPrayerReviewOpen(false);
+            }}
+            onReview={() => setPrayerReviewOpen(true)}
+            showToast={showToast}
+            openExternal={openExternal}
+          />
+        ) : null;
       case 'saved':
-        return <SavedScreen headingRef={headingRef} />;
+        return (
+          <SavedScreen
+            reflections={allReflections}
+            readingState={readingState}
+            showNotes={showNotes}
+            headingRef={headingRef}
+            onShowNotes={setShowNotes}
+            onOpen={setOpenReflectionId}
+            onExplore={() => switchScreen('word')}
+          />
+        );
       case 'devotion':
         return null;
       case 'more':
         return route ? (
           <MinistryPageHost route={route} onBack={() => setRoute(null)} navigate={navigate} openExternal={openExternal} livePages={snapshot.content.pages} pageAreaRef={pageAreaRef} />
+        ) : moreView === 'settings' ? (
+          <ReadingPreferencesScreen
+            readingState={readingState}
+            confirmClear={confirmClear}
+            onBack={leaveMoreView}
+            onFontSize={(size) => store.persistReadingState(setFontSize(readingRef.current, size))}
+            onAskClear={() => setConfirmClear(true)}
+            onKeep={() => setConfirmClear(false)}
+            onClear={() =>
+              void store.clearReadingData().then((cleared) => {
+                if (cleared) setConfirmClear(false);
+                showToast(cleared ? clearedToast : clearFailedToast);
+              })
+            }
+          />
+        ) : moreView === 'privacy' ? (
+          <PrivacyScreen onBack={leaveMoreView} />
         ) : (
-          <MoreScreen />
+          <MoreScreen onSettings={() => setMoreView('settings')} onPrivacy={() => setMoreView('privacy')} />
         );
     }
   }
@@ -266,6 +364,24 @@ export function VavododApp({ bridge }: Props) {
       <div className={`toast${toast ? ' is-visible' : ''}`} role="status">
         {toast}
       </div>
+      {openReflection && today && (
+        <ReflectionReader
+          reflection={openReflection}
+          todayId={today.id}
+          todayKey={todayKey}
+          dateLine={dateLine}
+          devotion={screen === 'devotion'}
+          readingState={readingState}
+          toast={toast}
+          onClose={() => setOpenReflectionId(null)}
+          onToggleSaved={() => applyChange(toggleSavedMark(readingRef.current, openReflection.id))}
+          onShare={() => {
+            bridge.share(reflectionShareRequest(openReflection, screen === 'devotion')).catch(() => showToast(shareFailedToast));
+          }}
+          onSaveNote={(text) => applyChange(saveNote(readingRef.current, openReflection.id, text))}
+          onMarkComplete={() => applyChange(markTodayComplete(readingRef.current, ugandaDayKey(Date.now())))}
+        />
+      )}
       {bookOpen && (
         <Suspense
           fallback={

@@ -12,7 +12,7 @@ export interface DirectoryGroup {
   pages: readonly DirectoryEntry[];
 }
 
-export const directoryGroups: readonly DirectoryGroup[] = [
+export const directoryGroups = [
   {
     title: 'OUR MINISTRY',
     pages: [
@@ -47,11 +47,25 @@ export const directoryGroups: readonly DirectoryGroup[] = [
       { path: '/vavodod', label: 'Contact Us', note: 'Prayer, enquiries and partnership' },
     ],
   },
-];
+] as const satisfies readonly DirectoryGroup[];
 
-const appScreenPaths = new Set(['/daily-word', '/devotion']);
+/** Every path listed in the directory. */
+export type DirectoryPath = (typeof directoryGroups)[number]['pages'][number]['path'];
+
+/** Directory paths that switch to an app screen rather than open a page. */
+const appScreenPaths = ['/daily-word', '/devotion'] as const;
+
+/** A route that opens as a ministry page inside the app. */
+export type MinistryRoute = Exclude<DirectoryPath, (typeof appScreenPaths)[number]>;
+
+export function isMinistryRoute(path: string): path is MinistryRoute {
+  return ministryRoutes.some((route) => route === path);
+}
 
 /** The seventeen routes that open as ministry pages inside the app. */
-export const ministryRoutes: readonly string[] = directoryGroups
-  .flatMap((group) => group.pages.map((page) => page.path))
-  .filter((path) => !appScreenPaths.has(path));
+export const ministryRoutes: readonly MinistryRoute[] = directoryGroups
+  .flatMap((group): readonly DirectoryPath[] => group.pages.map((page) => page.path))
+  .filter((path): path is MinistryRoute => !(appScreenPaths as readonly string[]).includes(path));
+
+/** The give page opens at its giving details. */
+export const givingDetailsRoute = '/give#giving-details';

@@ -1,35 +1,83 @@
 import { describe, expect, it } from 'vitest';
 import { ministryRoutes } from './directoryGroups';
-import { resolveAppRoute } from './routes';
+import { barePath, resolveAppRoute, routeAnchor } from './routes';
 
 describe('resolveAppRoute', () => {
-  it.each([
-    ['/', { screen: 'today' }],
-    ['/?x=1#top', { screen: 'today' }],
-    ['/daily-word#anything', { screen: 'word' }],
-    ['/devotion', { screen: 'devotion' }],
-    ['/prayer?from=home', { screen: 'prayer' }],
-    ['/saved', { screen: 'saved' }],
-    ['/give#giving-details', { screen: 'more', route: '/give#giving-details' }],
-    ['/vavodod?topic=Prayer%20request', { screen: 'more', route: '/vavodod?topic=Prayer%20request' }],
-    ['/carrowind?area=school#top', { screen: 'more', route: '/carrowind?area=school#top' }],
-    ['/book', { screen: 'more', route: '/gospel-materials' }],
-    ['/book?chapter=1#read', { screen: 'more', route: '/gospel-materials?chapter=1#read' }],
-    ['/book/', null],
-    ['/privacy-policy', null],
-    ['/GIVE', null],
-    ['/give/', null],
-    ['give', null],
-    ['', null],
-    ['https://torvane.example/give', null],
-    ['/constructor', null],
-    ['/__proto__', null],
-  ])('%s', (path, expected) => {
-    expect(resolveAppRoute(path)).toEqual(expected);
+  describe('app screens drop their query and anchor', () => {
+    it.each([
+      ['/', 'today'],
+      ['/?x=1#top', 'today'],
+      ['/#give', 'today'],
+      ['/?/give', 'today'],
+      ['/daily-word#reflection', 'word'],
+      ['/daily-word?q=faith', 'word'],
+      ['/devotion', 'devotion'],
+      ['/prayer?from=home', 'prayer'],
+      ['/saved#notes', 'saved'],
+    ])('%s', (path, screen) => {
+      expect(resolveAppRoute(path)).toEqual({ screen });
+    });
   });
 
-  it('opens exactly the seventeen ministry routes inside the app', () => {
+  describe('ministry pages keep the whole path', () => {
+    it.each([
+      ['/give#giving-details', '/give#giving-details'],
+      ['/vavodod?topic=Prayer%20request', '/vavodod?topic=Prayer%20request'],
+      ['/carrowind?area=school#top', '/carrowind?area=school#top'],
+      ['/give?', '/give?'],
+      ['/about#', '/about#'],
+      ['/book', '/gospel-materials'],
+      ['/book?x=1#top', '/gospel-materials?x=1#top'],
+      ['/book#read', '/gospel-materials#read'],
+      // Only the leading "/book" is the book's short path.
+      ['/book?back=/book', '/gospel-materials?back=/book'],
+    ])('%s', (path, route) => {
+      expect(resolveAppRoute(path)).toEqual({ screen: 'more', route });
+    });
+  });
+
+  describe('anything else resolves to nothing', () => {
+    it.each([
+      ['/books'],
+      ['/book/'],
+      ['/privacy-policy'],
+      ['/GIVE'],
+      ['/give/'],
+      ['/daily-word/'],
+      ['give'],
+      ['?/give'],
+      ['#give'],
+      [''],
+      ['https://torvane.example/give'],
+      ['//torvane.example/give'],
+      ['/constructor'],
+      ['/__proto__'],
+      ['/toString'],
+    ])('%j', (path) => {
+      expect(resolveAppRoute(path)).toBeNull();
+    });
+  });
+
+  it('opens exactly the seventeen directory pages that are not app screens', () => {
     expect(ministryRoutes).toHaveLength(17);
+    expect(ministryRoutes).not.toContain('/daily-word');
+    expect(ministryRoutes).not.toContain('/devotion');
     for (const route of ministryRoutes) expect(resolveAppRoute(route)).toEqual({ screen: 'more', route });
+  });
+});
+
+describe('barePath and routeAnchor', () => {
+  it.each([
+    ['/give', '/give', ''],
+    ['/give#giving-details', '/give', 'giving-details'],
+    ['/vavodod?topic=Prayer%20request', '/vavodod', ''],
+    ['/carrowind?area=school#top', '/carrowind', 'top'],
+    // The anchor is everything after the first "#", even a "?" or another "#".
+    ['/give#a?b', '/give', 'a?b'],
+    ['/give#a#b', '/give', 'a#b'],
+    ['/give#', '/give', ''],
+  ])('%s', (route, bare, anchor) => {
+    expect(barePath(route)).toBe(bare);
+    expect(routeAnchor(route)).toBe(anchor);
   });
 });

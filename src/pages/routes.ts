@@ -1,4 +1,4 @@
-import { ministryRoutes } from './directoryGroups';
+import { isMinistryRoute } from './directoryGroups';
 
 export type AppScreenId = 'today' | 'word' | 'prayer' | 'saved' | 'more' | 'devotion';
 
@@ -32,7 +32,8 @@ export function resolveAppRoute(path: string): ResolvedRoute | null {
   const bare = barePath(path);
   const screen = Object.hasOwn(screenPaths, bare) ? screenPaths[bare] : undefined;
   if (screen) return { screen };
-  if (bare === '/book') return { screen: 'more', route: path.replace('/book', '/gospel-materials') };
-  if (ministryRoutes.includes(bare)) return { screen: 'more', route: path };
+  // The book's short path keeps its query and anchor.
+  if (bare === '/book') return { screen: 'more', route: `/gospel-materials${path.slice(bare.length)}` };
+  if (isMinistryRoute(bare)) return { screen: 'more', route: path };
   return null;
 }

@@ -1,0 +1,118 @@
+import { readFile } from 'node:fs/promises';
+import { maxBodyLength, tooLargeText } from '../src/content/contentService';
+import type { ContentSnapshot } from '../src/content/publication';
+import { parseSnapshot, serialiseSnapshot } from '../src/content/snapshot';
+import { PublicationError, validatePublication } from '../src/content/validation';
+import { openContentStore, type ContentStore, type StoredRevision } from './contentStore';
+import { readDatabasePath } from './settings';
+
+// Publishing goes through the app's own validator, so the service never stores a
+// publication that the app would refuse, and refuses it with the app's own message.
+
+/** A file may hold a bare publication or a snapshot-shaped object whose `content` is one. */
+export function publicationIn(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    if (Object.hasOwn(value, 'content') && !Object.hasOwn(value, 'schemaVersion')) {
+      return (value as Record<string, unknown>).content;
+    }
+  }
+  return value;
+}
+
+/**
+ * The normalised publication as JSON text, ready to store, or a PublicationError with the
+ * message of the first rule it breaks.
+ */
+export function preparePublication(value: unknown, publishedAt: string): string {
+  const content = validatePublication(publicationIn(value));
+  // The app validates the normalised form again before keeping it; an address that grew
+  // past its limit when normalised fails there, so it is refused here with the same message.
+  validatePublication(content);
+  // The longest revision number stands in for the one not yet assigned.
+  const served = serialiseSnapshot({ content, revision: Number.MAX_SAFE_INTEGER, publishedAt, archivedReflections: [] });
+  if (served.length > maxBodyLength) throw new PublicationError(tooLargeText);
+  return JSON.stringify(content);
+}
+
+export interface PublishOptions {
+  now: Date;
+  publishedBy?: string | null;
+}
+
+/** Validates `value` and stores it as the next revision, published now. */
+export function publishPublication(store: ContentStore, value: unknown, options: PublishOptions): StoredRevision {
+  const publishedAt = options.now.toISOString();
+  const content = preparePublication(value, publishedAt);
+  return store.publish({ content, publishedAt, publishedBy: options.publishedBy ?? null });
+}
+
+/**
+ * The snapshot the service answers for a stored revision, read back through the app's own
+ * parser. The archive is empty: the app builds its own from the publications it has seen
+ * and ignores the service's, so sending one would only cost the reader data.
+ */
+export function servedSnapshot(stored: StoredRevision): ContentSnapshot {
+  const content: unknown = JSON.parse(stored.content);
+  return parseSnapshot({ content, revision: stored.revision, publishedAt: stored.publishedAt, archivedReflections: [] });
+}
+
+export function servedSnapshotText(stored: StoredRevision): string {
+  return serialiseSnapshot(servedSnapshot(stored));
+}
+
+export interface CommandOutput {
+  out(line: string): void;
+  err(line: string): void;
+}
+
+export interface PublishCommandOptions {
+  env?: Readonly<Record<string, string | undefined>>;
+  now?: () => Date;
+}
+
+/** `publish-content FILE`: the exit code, 0 when published. */
+export async function runPublishCommand(
+  args: readonly string[],
+  output: CommandOutput,
+  options: PublishCommandOptions = {},
+): Promise<number> {
+  const [file, ...rest] = args;
+  if (file === undefined || rest.length > 0) {
+    output.err('Usage: npm run publish-content -- FILE   (FILE: a JSON publication, or a snapshot with "content")');
+    return 2;
+  }
+
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch (error) {
+    output.err(`Could not read ${file}: ${errorText(error)}`);
+    return 1;
+  }
+
+  let value: unknown;
+  try {
+    // Editors on Windows like to start a file with a byte order mark, which JSON does not allow.
+    value = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch (error) {
+    output.err(`${file} is not valid JSON: ${errorText(error)}`);
+    return 1;
+  }
+
+  const store = openContentStore(readDatabasePath(options.env));
+  try {
+    const stored = publishPublication(store, value, { now: (options.now ?? (() => new Date()))() });
+    output.out(`Published revision ${stored.revision}.`);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof PublicationError)) throw error;
+    output.err(error.message);
+    return 1;
+  } finally {
+    store.close();
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

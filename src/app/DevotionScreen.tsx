@@ -1,0 +1,92 @@
+import { ArrowLeft, ArrowRight, RefreshCw } from 'lucide-react';
+import type { Reflection } from '../content/publication';
+import { syncBusyLabel } from '../content/sync';
+import { ReadingIcon } from './BottomNav';
+import { ReadingRow } from './ReadingRow';
+import './devotion.css';
+
+interface Props {
+  today: Reflection;
+  /** The current reflections, in publication order. */
+  readings: readonly Reflection[];
+  /** Today's Uganda long date. */
+  date: string;
+  status: string;
+  syncing: boolean;
+  onSync: () => void;
+  onBack: () => void;
+  onRead: (id: string) => void;
+}
+
+/** The published reflections presented as the founder's daily devotion. */
+export function DevotionScreen({ today, readings, date, status, syncing, onSync, onBack, onRead }: Props) {
+  return (
+    <section className="screen devotion-screen">
+      <button type="button" className="back-link" onClick={onBack}>
+        <ArrowLeft size={18} aria-hidden="true" /> Back to Today
+      </button>
+
+      {/* No heading slot here: opening this screen leaves the focus where it was. */}
+      <div className="screen-intro devotion-hero">
+        <p className="eyebrow">A DAILY MOMENT WITH THE WORD</p>
+        <h1 className="screen-heading">
+          The Torvane
+          <br />
+          <em>Devotion.</em>
+        </h1>
+        <div className="devotion-author">
+          <img src="/assets/orlen-tamsett-1.webp" width={43} height={43} alt="Orlen Tamsett" />
+          <span className="entry-text">
+            <span>
+              by <strong>Orlen Tamsett</strong>
+            </span>
+            <small>Scripture. Reflection. Prayer.</small>
+          </span>
+        </div>
+        <p className="screen-line">Let the Word speak into your day.</p>
+      </div>
+
+      <p className="section-label">
+        <span>Today’s devotion</span>
+        <span className="section-label-note">{date}</span>
+      </p>
+
+      <button type="button" className="daily-card devotion-card" aria-haspopup="dialog" onClick={() => onRead(today.id)}>
+        <span className="daily-card-top">
+          <span>
+            <ReadingIcon size={16} aria-hidden="true" /> {today.topic}
+          </span>
+          <span className="devotion-reference">{today.reference}</span>
+        </span>
+        <span className="devotion-title">{today.title}</span>
+        <span className="daily-verse reading-text">“{today.verse}”</span>
+        <span className="daily-card-bottom">
+          Read today’s devotion <ArrowRight size={18} aria-hidden="true" />
+        </span>
+      </button>
+
+      <div className="devotion-sync">
+        <p className="devotion-status" role="status">
+          {status}
+        </p>
+        <button type="button" className="reading-button" disabled={syncing} onClick={onSync}>
+          <RefreshCw size={18} aria-hidden="true" className={syncing ? 'spin' : undefined} />
+          {syncing ? syncBusyLabel : 'Refresh devotions'}
+        </button>
+      </div>
+
+      <p className="section-label">
+        <span>More for your journey</span>
+        <span className="section-label-note">BY ORLEN TAMSETT</span>
+      </p>
+
+      <div className="reading-list">
+        {readings.map((reflection) => (
+          <ReadingRow key={reflection.id} reflection={reflection} hasNote={false} onOpen={onRead} />
+        ))}
+      </div>
+
+      <p className="closing-line">Lumenward. Every day.</p>
+    </section>
+  );
+}
