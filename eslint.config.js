@@ -5,7 +5,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 // Pure modules: the record, validation, sync logic, form logic and the calendar.
-const pureModules = ['src/content/**/*.ts', 'src/forms/**/*.ts', 'src/app/calendar.ts', 'src/app/readingState.ts'];
+const pureModules = ['src/content/**/*.ts', 'src/forms/**/*.ts', 'src/pages/search/**/*.ts', 'src/app/calendar.ts', 'src/app/readingState.ts'];
 
 const noDom = [
   ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'HTMLElement', 'Element', 'requestAnimationFrame'].map(
@@ -65,5 +65,5 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   { files: ['**/*.mjs', '**/*.js'], ...tseslint.configs.disableTypeChecked },
-  { files: ['scripts/**/*.mjs', 'server/**/*.ts'], rules: { 'no-console': 'off' } },
+  { files: ['scripts/**/*.{mjs,ts}', 'server/**/*.ts'], rules: { 'no-console': 'off' } },
 );

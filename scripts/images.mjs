@@ -8,6 +8,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { bookCover } from './artwork/bookCover.mjs';
 import { designerLogo } from './artwork/designerLogo.mjs';
+import { founderPortrait } from './artwork/founderPortrait.mjs';
 import { ministryEmblem } from './artwork/emblem.mjs';
 import { partnershipLaptops } from './artwork/laptops.mjs';
 import { whatsappMark } from './artwork/whatsappMark.mjs';
@@ -26,6 +27,8 @@ const outputs = [
   // Same size as the partnership section declares for the picture.
   { file: 'partnership-hp-laptops.jpg', width: 1000, height: 613, format: 'jpeg', draw: partnershipLaptops },
   { file: 'designer-logo.webp', width: 240, height: 80, format: 'webp', draw: designerLogo },
+  // Devotion author row: shown at 43 × 43, drawn at four times that.
+  { file: 'orlen-tamsett-1.webp', width: 172, height: 172, format: 'webp', draw: founderPortrait },
 ];
 
 async function encode(svg, format) {

@@ -89,7 +89,9 @@ export function openContentStore(path: string): ContentStore {
     selectAny.get()?.found ? null : insertRevision(revision),
   );
 
-  let dataVersion = readDataVersion(db);
+  // Changes whenever another connection commits; this connection's own commits leave it alone.
+  const selectDataVersion = db.prepare<[], unknown>('PRAGMA data_version').pluck();
+  let dataVersion = selectDataVersion.get();
 
   return {
     current() {
@@ -97,7 +99,7 @@ export function openContentStore(path: string): ContentStore {
       return row === undefined ? null : fromRow(row);
     },
     changedElsewhere() {
-      const version = readDataVersion(db);
+      const version = selectDataVersion.get();
       const changed = version !== dataVersion;
       dataVersion = version;
       return changed;
@@ -117,10 +119,6 @@ interface RevisionRow {
 
 function fromRow(row: RevisionRow): StoredRevision {
   return { revision: row.revision, content: row.content, publishedAt: row.published_at, publishedBy: row.published_by };
-}
-
-function readDataVersion(db: Database.Database): unknown {
-  return db.pragma('data_version', { simple: true });
 }
 
 function migrate(db: Database.Database): void {

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { maxBodyLength, tooLargeText } from '../src/content/contentService';
 import type { ContentSnapshot } from '../src/content/publication';
 import { parseSnapshot, serialiseSnapshot } from '../src/content/snapshot';
@@ -82,9 +83,11 @@ export async function runPublishCommand(
     return 2;
   }
 
+  const env = options.env ?? process.env;
   let text: string;
   try {
-    text = await readFile(file, 'utf8');
+    // npm runs scripts from the project folder; a relative FILE means the folder it was typed in.
+    text = await readFile(resolve(env.INIT_CWD ?? process.cwd(), file), 'utf8');
   } catch (error) {
     output.err(`Could not read ${file}: ${errorText(error)}`);
     return 1;
@@ -99,7 +102,7 @@ export async function runPublishCommand(
     return 1;
   }
 
-  const store = openContentStore(readDatabasePath(options.env));
+  const store = openContentStore(readDatabasePath(env));
   try {
     const stored = publishPublication(store, value, { now: (options.now ?? (() => new Date()))() });
     output.out(`Published revision ${stored.revision}.`);

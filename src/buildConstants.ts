@@ -23,24 +23,28 @@ export const socialProfiles = {
   tiktok: 'https://tiktok.example/@torvaneministries',
   instagram: 'https://instagram.example/torvaneministries',
   youtube: 'https://youtube.example/@TorvaneMinistries',
+  pinterest: 'https://pinterest.example/torvaneministries',
 } as const;
 export const youTubeHandle = '@TorvaneMinistries';
 
 /** Store page of the founder's book Selvarine, opened at the end of the chapter preview. */
 export const bookStorePage = 'https://books.torvane.example/selvarine';
 
+// Until the ministry has accounts of its own, gifts go to the founder's personal accounts.
 export const givingDetails = {
+  accountHolder: 'Orlen Tamsett',
   bank: {
     provider: 'Absa Bank Uganda',
-    accountName: 'The Torvane Ministries',
+    accountName: 'Orlen Tamsett',
     accountNumber: '6001234567',
-    branch: 'Mbarara Branch',
+    branch: 'Mbarara',
     swift: 'BARCUGKX',
   },
   mobileMoney: {
     provider: 'MTN Mobile Money',
-    recipient: 'The Torvane Ministries',
-    number: '0770123456',
+    recipient: 'Orlen Tamsett',
+    /** Local form; the same number as the ministry's telephone. */
+    number: '0700123456',
   },
 } as const;
 
@@ -51,5 +55,6 @@ export const exchangeRateSource = 'https://rates.example/ugx-usd';
 
 export const designerCredit = {
   name: 'Kestrel Loom Studio',
-  url: 'https://kestrelloom.example',
+  tagline: 'Websites and apps that serve',
+  phone: '+256780555012',
 } as const;

@@ -9,7 +9,7 @@ const { text } = maxSnapshot();
 const current = builtInSnapshot();
 
 function pipeline(): number {
-  const received = parseSnapshot(text);
+  const received = parseSnapshot(text, { withArchive: false });
   const merged = mergeArchive(current, received);
   return serialiseSnapshot(merged).length;
 }
@@ -29,7 +29,7 @@ function time(work: () => unknown, rounds: number): number {
 
 const stages = {
   'JSON.parse': () => JSON.parse(text) as unknown,
-  parseSnapshot: () => parseSnapshot(text),
+  parseSnapshot: () => parseSnapshot(text, { withArchive: false }),
   mergeArchive: (() => {
     const received = parseSnapshot(text);
     return () => mergeArchive(current, received);

@@ -1,8 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import { VavododApp } from './VavododApp';
+
+// No network in these tests: every sync ends at once with the connect text.
+beforeEach(() => {
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+});
 
 async function start(bridge: MemoryBridge = createMemoryBridge()) {
   render(<VavododApp bridge={bridge} />);
@@ -74,5 +79,29 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: /Keep faith/ })).toHaveFocus());
     await user.click(tab('Prayer'));
     await waitFor(() => expect(screen.getByRole('heading', { name: /What’s on/ })).toHaveFocus());
+  });
+});
+
+describe('the reader’s record while the stored publication cannot be used', () => {
+  it('keeps saved marks and notes of published reflections through a later write', async () => {
+    const record = JSON.stringify({
+      saved: ['harvest-reading', 'grace-received'],
+      notes: { 'harvest-reading': 'Written on a published reading.' },
+      completed: [],
+      fontSize: 1,
+    });
+    // A stored publication that no longer validates: the app falls back to the built-in one.
+    const bridge = createMemoryBridge({ 'torvane-published-content-v1': '{"content":{},"revision":3}', 'torvane-connect-v1': record });
+    const { user } = await start(bridge);
+    expect(screen.getByText('1 saved reflection')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /TODAY’S SCRIPTURE/ }));
+    await user.click(await screen.findByRole('button', { name: 'Save reflection' }));
+    await waitFor(() => expect(bridge.writes).toHaveLength(1));
+
+    const written = JSON.parse(bridge.store.get('torvane-connect-v1') ?? 'null') as { saved: string[]; notes: Record<string, string> };
+    expect(written.saved).toContain('harvest-reading');
+    expect(written.saved).toContain('grace-received');
+    expect(written.notes['harvest-reading']).toBe('Written on a published reading.');
   });
 });

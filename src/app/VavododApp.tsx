@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Loader } from 'lucide-react';
 import type { Bridge } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
@@ -6,7 +6,6 @@ import { builtInSnapshot } from '../content/builtInContent';
 import { bookStorePage, contentServiceUrl, ministryWebsite } from '../buildConstants';
 import { syncPublication, syncReadyText } from '../content/sync';
 import { resolveAppRoute, routeAnchor, type AppScreenId } from '../pages/routes';
-import { MinistryPageHost } from '../pages/MinistryPageHost';
 import { dailyIndex, ugandaDayKey, ugandaLongDate } from './calendar';
 import {
   clearedToast,
@@ -23,18 +22,40 @@ import { createReadingStore } from './readingStore';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { TodayScreen } from './TodayScreen';
-import { WordScreen, type TopicFilter } from './WordScreen';
-import { PrayerScreen } from './PrayerScreen';
-import { SavedScreen } from './SavedScreen';
-import { MoreScreen } from './MoreScreen';
-import { ReflectionReader } from './ReflectionReader';
-import { ReadingPreferencesScreen } from './ReadingPreferencesScreen';
-import { PrivacyScreen } from './PrivacyScreen';
 import { reflectionShareRequest, shareFailedToast } from './shareText';
 import { knownReflectionIds, startUp } from './startup';
+import { lazyView } from './lazyView';
+import type { TopicFilter } from './WordScreen';
+import { cancelPageDialog, focusMinistrySearch } from '../pages/pageDom';
 import './app.css';
 
 const BookReader = lazy(() => import('./book/BookReader'));
+
+// Everything but the Today screen loads after start-up, in chunks of its own.
+const WordScreen = lazyView(() => import('./WordScreen').then((m) => m.WordScreen));
+const PrayerScreen = lazyView(() => import('./PrayerScreen').then((m) => m.PrayerScreen));
+const SavedScreen = lazyView(() => import('./SavedScreen').then((m) => m.SavedScreen));
+const DevotionScreen = lazyView(() => import('./DevotionScreen').then((m) => m.DevotionScreen));
+const ReflectionReader = lazyView(() => import('./ReflectionReader').then((m) => m.ReflectionReader));
+const ReadingPreferencesScreen = lazyView(() => import('./ReadingPreferencesScreen').then((m) => m.ReadingPreferencesScreen));
+const PrivacyScreen = lazyView(() => import('./PrivacyScreen').then((m) => m.PrivacyScreen));
+const MinistryDirectory = lazyView(() => import('../pages/MinistryDirectory').then((m) => m.MinistryDirectory));
+const LiveContentEntries = lazyView(() => import('../pages/LiveContentEntries').then((m) => m.LiveContentEntries));
+const MinistryPageHost = lazyView(() => import('../pages/MinistryPageHost').then((m) => m.MinistryPageHost));
+const MinistryUpdatesScreen = lazyView(() => import('../pages/MinistryUpdatesScreen').then((m) => m.MinistryUpdatesScreen));
+const laterViews = [
+  WordScreen,
+  PrayerScreen,
+  SavedScreen,
+  DevotionScreen,
+  ReflectionReader,
+  ReadingPreferencesScreen,
+  PrivacyScreen,
+  MinistryDirectory,
+  LiveContentEntries,
+  MinistryPageHost,
+  MinistryUpdatesScreen,
+];
 
 export type MoreView = 'live' | 'settings' | 'privacy' | null;
 
@@ -56,7 +77,9 @@ export function VavododApp({ bridge }: Props) {
   const [openReflectionId, setOpenReflectionId] = useState<string | null>(null);
   const [bookOpen, setBookOpen] = useState(false);
   const [now, setNow] = useState(() => Date.now());
-  const [toast, setToast] = useState('');
+  // Each toast is a new value, so the same text shown twice still gets its own 4 seconds.
+  const [toastShown, setToastShown] = useState<{ text: string } | null>(null);
+  const toast = toastShown?.text ?? '';
   const [syncStatus, setSyncStatus] = useState(syncReadyText);
   const [syncing, setSyncing] = useState(false);
   const [wordQuery, setWordQuery] = useState('');
@@ -68,27 +91,16 @@ export function VavododApp({ bridge }: Props) {
 
   const headingRef = useRef<HTMLHeadingElement | null>(null);
   const pageAreaRef = useRef<HTMLDivElement | null>(null);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const snapshotRef = useRef(snapshot);
   // --- toast ---------------------------------------------------------------
-  const showToast = useCallback((text: string) => {
-    clearTimeout(toastTimer.current);
-    setToast(text);
-    toastTimer.current = setTimeout(() => setToast(''), toastMs);
-  }, []);
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
+  const showToast = useCallback((text: string) => setToastShown({ text }), []);
+  useEffect(() => {
+    if (!toastShown) return;
+    const timer = setTimeout(() => setToastShown(null), toastMs);
+    return () => clearTimeout(timer);
+  }, [toastShown]);
 
-  // Changes build on the newest record, even when two arrive before a redraw.
-  const readingRef = useRef(readingState);
-  const [store] = useState(() =>
-    createReadingStore(bridge.preferences, {
-      setReadingState: (next) => {
-        readingRef.current = next;
-        setReadingState(next);
-      },
-      setStorageError,
-    }),
-  );
+  const [store] = useState(() => createReadingStore(bridge.preferences, { setReadingState, setStorageError }));
   const applyChange = useCallback(
     (change: ReadingChange) => {
       store.persistReadingState(change.readingState);
@@ -128,7 +140,6 @@ export function VavododApp({ bridge }: Props) {
       snapshotRef.current = result.snapshot;
       setSnapshot(result.snapshot);
       store.begin(result.readingState, { retained: result.retained, readFailed: result.storageError !== '' });
-      readingRef.current = result.readingState;
       setReadingState(result.readingState);
       setStorageError(result.storageError);
       setReady(true);
@@ -138,6 +149,11 @@ export function VavododApp({ bridge }: Props) {
       live = false;
     };
   }, [bridge, store, requestSync]);
+
+  // Fetch the other screens once the first one is up, so later taps find them ready.
+  useEffect(() => {
+    if (ready) for (const view of laterViews) void view.preload();
+  }, [ready]);
 
   // --- clock and resume ------------------------------------------------------
   useEffect(() => {
@@ -214,23 +230,16 @@ export function VavododApp({ bridge }: Props) {
   }, [screen, moreView, route]);
 
   // --- hardware back button (registered once; reads the latest state) ---------
-  const latest = useRef({ bookOpen, openReflectionId, route, moreView, screen });
-  latest.current = { bookOpen, openReflectionId, route, moreView, screen };
-  useEffect(
-    () =>
-      bridge.onBackButton(() => {
-        const state = latest.current;
-        const pageDialog = state.route ? pageAreaRef.current?.querySelector('dialog[open]') : null;
-        if (state.bookOpen) setBookOpen(false);
-        else if (state.openReflectionId !== null) setOpenReflectionId(null);
-        else if (pageDialog) pageDialog.dispatchEvent(new Event('cancel', { cancelable: true }));
-        else if (state.route !== null) setRoute(null);
-        else if (state.moreView !== null) setMoreView(null);
-        else if (state.screen !== 'today') setScreen('today');
-        else bridge.minimizeApp().catch(() => undefined);
-      }),
-    [bridge],
-  );
+  const onBackButton = useEffectEvent(() => {
+    if (bookOpen) setBookOpen(false);
+    else if (openReflectionId !== null) setOpenReflectionId(null);
+    else if (route !== null && cancelPageDialog(pageAreaRef.current)) return;
+    else if (route !== null) setRoute(null);
+    else if (moreView !== null) setMoreView(null);
+    else if (screen !== 'today') setScreen('today');
+    else bridge.minimizeApp().catch(() => undefined);
+  });
+  useEffect(() => bridge.onBackButton(() => onBackButton()), [bridge]);
 
   // --- derived -------------------------------------------------------------------
   const reflections = snapshot.content.reflections;
@@ -309,16 +318,40 @@ export function VavododApp({ bridge }: Props) {
           />
         );
       case 'devotion':
-        return null;
+        return today ? (
+          <DevotionScreen
+            today={today}
+            readings={reflections}
+            date={dateLine}
+            status={syncStatus}
+            syncing={syncing}
+            onSync={requestSync}
+            onBack={() => switchScreen('today')}
+            onRead={setOpenReflectionId}
+          />
+        ) : null;
       case 'more':
         return route ? (
-          <MinistryPageHost route={route} onBack={() => setRoute(null)} navigate={navigate} openExternal={openExternal} livePages={snapshot.content.pages} pageAreaRef={pageAreaRef} />
+          <MinistryPageHost
+            route={route}
+            navigate={navigate}
+            openBook={() => setBookOpen(true)}
+            openExternal={openExternal}
+            onBack={() => setRoute(null)}
+            livePages={snapshot.content.pages}
+            carrowind={snapshot.content.carrowind}
+            carrowindPublishedAt={snapshot.publishedAt}
+            syncStatus={syncStatus}
+            syncing={syncing}
+            onSync={requestSync}
+            pageAreaRef={pageAreaRef}
+          />
         ) : moreView === 'settings' ? (
           <ReadingPreferencesScreen
             readingState={readingState}
             confirmClear={confirmClear}
             onBack={leaveMoreView}
-            onFontSize={(size) => store.persistReadingState(setFontSize(readingRef.current, size))}
+            onFontSize={(size) => store.persistReadingState(setFontSize(store.latest(), size))}
             onAskClear={() => setConfirmClear(true)}
             onKeep={() => setConfirmClear(false)}
             onClear={() =>
@@ -330,8 +363,13 @@ export function VavododApp({ bridge }: Props) {
           />
         ) : moreView === 'privacy' ? (
           <PrivacyScreen onBack={leaveMoreView} />
+        ) : moreView === 'live' ? (
+          <MinistryUpdatesScreen snapshot={snapshot} status={syncStatus} syncing={syncing} onSync={requestSync} onBack={() => setMoreView(null)} openExternal={openExternal} />
         ) : (
-          <MoreScreen onSettings={() => setMoreView('settings')} onPrivacy={() => setMoreView('privacy')} />
+          <>
+            <LiveContentEntries onOpen={() => setMoreView('live')} openExternal={openExternal} />
+            <MinistryDirectory navigate={navigate} openExternal={openExternal} onSettings={() => setMoreView('settings')} onPrivacy={() => setMoreView('privacy')} />
+          </>
         );
     }
   }
@@ -341,7 +379,7 @@ export function VavododApp({ bridge }: Props) {
       <AppHeader
         onSearch={() => {
           switchScreen('more');
-          requestAnimationFrame(() => document.getElementById('app-ministry-search')?.focus());
+          requestAnimationFrame(focusMinistrySearch);
         }}
         onPrayer={() => switchScreen('prayer')}
       />
@@ -352,7 +390,7 @@ export function VavododApp({ bridge }: Props) {
           </p>
         )}
         {ready ? (
-          drawScreen()
+          <Suspense fallback={null}>{drawScreen()}</Suspense>
         ) : (
           <div className="loading-block">
             <Loader size={28} aria-hidden="true" className="spin" />
@@ -365,6 +403,7 @@ export function VavododApp({ bridge }: Props) {
         {toast}
       </div>
       {openReflection && today && (
+        <Suspense fallback={null}>
         <ReflectionReader
           reflection={openReflection}
           todayId={today.id}
@@ -374,13 +413,14 @@ export function VavododApp({ bridge }: Props) {
           readingState={readingState}
           toast={toast}
           onClose={() => setOpenReflectionId(null)}
-          onToggleSaved={() => applyChange(toggleSavedMark(readingRef.current, openReflection.id))}
+          onToggleSaved={() => applyChange(toggleSavedMark(store.latest(), openReflection.id))}
           onShare={() => {
             bridge.share(reflectionShareRequest(openReflection, screen === 'devotion')).catch(() => showToast(shareFailedToast));
           }}
-          onSaveNote={(text) => applyChange(saveNote(readingRef.current, openReflection.id, text))}
-          onMarkComplete={() => applyChange(markTodayComplete(readingRef.current, ugandaDayKey(Date.now())))}
+          onSaveNote={(text) => applyChange(saveNote(store.latest(), openReflection.id, text))}
+          onMarkComplete={() => applyChange(markTodayComplete(store.latest(), ugandaDayKey(Date.now())))}
         />
+        </Suspense>
       )}
       {bookOpen && (
         <Suspense

@@ -43,6 +43,8 @@ export interface ReadingStore {
   reviveRetained(knownIds: readonly string[]): void;
   /** Resolves once every step queued so far has finished. */
   settled(): Promise<void>;
+  /** The newest record, including changes the screens have not drawn yet. */
+  latest(): ReadingState;
 }
 
 export function createReadingStore(preferences: PreferencesStore, shell: ReadingStoreShell): ReadingStore {
@@ -115,5 +117,6 @@ export function createReadingStore(preferences: PreferencesStore, shell: Reading
     },
 
     settled: () => pending,
+    latest: () => current,
   };
 }

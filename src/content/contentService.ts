@@ -58,7 +58,8 @@ export async function fetchPublication(baseUrl: string, fetchImpl: typeof fetch)
   }
 
   if (text.length > maxBodyLength) throw new ContentServiceError(tooLargeText);
-  return parseSnapshot(text);
+  // The sync builds the archive from what the phone had; the service's is never used.
+  return parseSnapshot(text, { withArchive: false });
 }
 
 /** Runs one network step; anything it throws (offline, DNS, TLS, abort) is a connect failure. */

@@ -17,8 +17,13 @@ export const maxArchivedReflections = 730;
 export const unreadableContentText = 'Content could not be read.';
 export const invalidPublicationText = 'Invalid publication.';
 
+export interface ParseOptions {
+  /** Read the archive that came with the value; false leaves it empty (for callers that build their own). */
+  withArchive?: boolean;
+}
+
 /** Reads a JSON text or an already parsed value into a validated snapshot; throws a PublicationError. */
-export function parseSnapshot(input: unknown): ContentSnapshot {
+export function parseSnapshot(input: unknown, { withArchive = true }: ParseOptions = {}): ContentSnapshot {
   let value: unknown = input;
   if (typeof input === 'string') {
     try {
@@ -40,7 +45,7 @@ export function parseSnapshot(input: unknown): ContentSnapshot {
     content,
     revision,
     publishedAt: typeof publishedAt === 'string' ? publishedAt : null,
-    archivedReflections: readArchive(field(value, 'archivedReflections')),
+    archivedReflections: withArchive ? readArchive(field(value, 'archivedReflections')) : [],
   };
 }
 
@@ -71,7 +76,7 @@ function field(record: object, name: string): unknown {
 export function mergeArchive(current: ContentSnapshot, received: ContentSnapshot): ContentSnapshot {
   // What gets stored must read back at the next start; a normalised address that
   // grew past its limit would not, so refuse it now with the rule's own message.
-  const checked = parseSnapshot(received);
+  const checked = parseSnapshot(received, { withArchive: false });
   const carried = new Set(checked.content.reflections.map((reflection) => reflection.id));
   const seen = new Set<string>();
   const archive: Reflection[] = [];

@@ -1,38 +1,62 @@
-import type { MouseEvent, RefObject } from 'react';
+import { Component, Suspense, useEffect, useMemo, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { ArrowLeft } from 'lucide-react';
-import type { MinistryPageText } from '../content/publication';
-import { barePath } from './routes';
+import type { CarrowindContent, MinistryPageText } from '../content/publication';
+import { useReducedMotion } from '../app/book/useReducedMotion';
+import { MinistryFooter } from './footer/MinistryFooter';
+import { PageContext, type PageContextValue } from './PageContext';
+import { isMinistryRoute } from './directoryGroups';
+import { ministryPageRegistry, type MinistryPageRegistry } from './ministryPageRegistry';
+import { barePath, routeAnchor } from './routes';
+import './pages.css';
 
 interface Props {
   route: string;
   navigate: (path: string) => void;
+  openBook: () => void;
   openExternal: (address: string) => void;
   onBack: () => void;
   livePages: readonly MinistryPageText[];
+  carrowind: CarrowindContent | undefined;
+  carrowindPublishedAt: string | null;
+  syncStatus: string;
+  syncing: boolean;
+  onSync: () => void;
   /** The area the back button searches for a page's own open dialog. */
   pageAreaRef: RefObject<HTMLDivElement | null>;
+  /** The pages to draw; tests hand in their own. */
+  registry?: MinistryPageRegistry;
 }
 
-const prefersReducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+const unavailable = <p className="page-unavailable">This page is unavailable.</p>;
 
-export function MinistryPageHost({ route, navigate, openExternal, onBack, livePages, pageAreaRef }: Props) {
+
+export function MinistryPageHost({ route, navigate, openBook, openExternal, onBack, livePages, carrowind, carrowindPublishedAt, syncStatus, syncing, onSync, pageAreaRef, registry = ministryPageRegistry }: Props) {
+  const reducedMotion = useReducedMotion();
   const bare = barePath(route);
   const liveText = livePages.find((page) => page.path === bare);
+  const Page = isMinistryRoute(bare) ? registry[bare] : undefined;
+  const context = useMemo<PageContextValue>(
+    () => ({ route, navigate, openBook, openDirectory: onBack, carrowind, carrowindPublishedAt, syncStatus, syncing, onSync }),
+    [route, navigate, openBook, onBack, carrowind, carrowindPublishedAt, syncStatus, syncing, onSync],
+  );
 
-  // Links inside a page are examined before the page's own handlers see the press.
+  // Every press in the page area is examined before the page's own handlers see it.
   function interceptLinks(event: MouseEvent<HTMLDivElement>) {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
     const address = link?.getAttribute('href');
-    if (!address) return;
+    if (address == null) return;
     if (address.startsWith('#')) {
       event.preventDefault();
-      document.getElementById(address.slice(1))?.scrollIntoView({ behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+      document.getElementById(address.slice(1))?.scrollIntoView({ block: 'start', behavior: reducedMotion ? 'instant' : 'smooth' });
     } else if (address.startsWith('/')) {
       event.preventDefault();
       navigate(address);
     } else if (/^https?:/i.test(address)) {
       event.preventDefault();
       openExternal(address);
+    } else if (!/^(mailto|tel):/i.test(address)) {
+      // Only the mail and phone apps are handed addresses; nothing else leaves the app this way.
+      event.preventDefault();
     }
   }
 
@@ -50,8 +74,50 @@ export function MinistryPageHost({ route, navigate, openExternal, onBack, livePa
             <p className="preserve-lines">{liveText.body}</p>
           </section>
         )}
-        <p className="page-unavailable">This page is unavailable.</p>
+        <PageContext.Provider value={context}>
+          {Page ? (
+            <PageFailureBoundary fallback={unavailable}>
+              <Suspense fallback={null}>
+                <Page />
+                <AnchorOnArrival route={route} />
+              </Suspense>
+            </PageFailureBoundary>
+          ) : (
+            unavailable
+          )}
+        </PageContext.Provider>
+        <MinistryFooter navigate={navigate} openExternal={openExternal} onDirectory={onBack} showSocial />
       </div>
     </section>
   );
+}
+
+/**
+ * A page that loads later than the shell's scroll step would miss its anchor; this scrolls
+ * to it once the page is in place.
+ */
+function AnchorOnArrival({ route }: { route: string }) {
+  useEffect(() => {
+    const anchor = routeAnchor(route);
+    if (anchor) document.getElementById(anchor)?.scrollIntoView({ block: 'start', behavior: 'instant' });
+  }, [route]);
+  return null;
+}
+
+interface BoundaryProps {
+  fallback: ReactNode;
+  children: ReactNode;
+}
+
+/** A page whose code cannot be loaded or drawn shows the unavailable line instead of taking the app down. */
+class PageFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }

@@ -16,11 +16,13 @@ function snapshotWith(items: UpdateItem[], settings: Partial<MinistrySettings> =
   return { content: { ...content, items, settings: { ...content.settings, ...settings } }, revision: 3, publishedAt, archivedReflections: [] };
 }
 
-function renderScreen(props: Partial<Parameters<typeof MinistryUpdatesScreen>[0]> = {}) {
+type Shown = Pick<Parameters<typeof MinistryUpdatesScreen>[0], 'snapshot' | 'status' | 'syncing'>;
+
+function renderScreen(shown: Partial<Shown> = {}) {
   const handlers = { onSync: vi.fn(), onBack: vi.fn(), openExternal: vi.fn() };
-  const all = { snapshot: builtInSnapshot(), status: 'Your downloaded content is ready to read.', syncing: false, ...handlers, ...props };
-  const view = render(<MinistryUpdatesScreen {...all} />);
-  return { ...all, ...view };
+  const props = { snapshot: builtInSnapshot(), status: 'Your downloaded content is ready to read.', syncing: false, ...shown, ...handlers };
+  const view = render(<MinistryUpdatesScreen {...props} />);
+  return { ...view, ...props };
 }
 
 const cards = () => screen.queryAllByRole('article');
@@ -30,7 +32,7 @@ const socialRow = () => screen.queryByRole('group', { name: 'Ministry social pro
 describe('the built-in publication', () => {
   it('shows the empty state, no publishing line, and the built-in contact details', () => {
     renderScreen();
-    expect(screen.getByRole('heading', { name: 'The ministry. In motion.' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: /^The ministry\.\s*In motion\.$/ })).toBeInTheDocument();
     expect(cards()).toEqual([]);
     expect(screen.getByRole('heading', { name: 'More to share, soon.' })).toBeInTheDocument();
     expect(screen.getByText('Ministry updates and new resources will appear here when published.')).toBeInTheDocument();
@@ -137,8 +139,9 @@ describe('update cards', () => {
   });
 
   it('follows a newly installed snapshot at once', () => {
-    const { rerender, ...props } = renderScreen();
-    rerender(<MinistryUpdatesScreen {...props} snapshot={snapshotWith([update({ title: 'Freshly published' })])} />);
+    const { rerender, status, syncing, onSync, onBack, openExternal } = renderScreen();
+    const handlers = { status, syncing, onSync, onBack, openExternal };
+    rerender(<MinistryUpdatesScreen {...handlers} snapshot={snapshotWith([update({ title: 'Freshly published' })])} />);
     expect(screen.getByRole('heading', { name: 'Freshly published' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'More to share, soon.' })).not.toBeInTheDocument();
     expect(screen.getByText(/Content published 07\/11\/2026/)).toBeInTheDocument();

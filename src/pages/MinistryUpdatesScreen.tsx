@@ -4,6 +4,7 @@ import type { ContentSnapshot, MinistrySettings, UpdateItem } from '../content/p
 import { syncBusyLabel } from '../content/sync';
 import { httpsAddress, publishingLine, updateEyebrow, updateLinkLabel } from '../content/updateDates';
 import { ScreenIntro } from '../app/ScreenIntro';
+import { SocialMark } from './footer/SocialMark';
 import './updates.css';
 
 type OpenExternal = (address: string) => void;
@@ -125,7 +126,7 @@ function ContactDetails({ settings, openExternal }: { settings: MinistrySettings
         <div className="contact-profiles" role="group" aria-label="Ministry social profiles">
           {profiles.map(({ name, address }) => (
             <button key={name} type="button" className="reading-button" onClick={() => openExternal(address)}>
-              <BrandMark name={name} /> {name}
+              <SocialMark name={name} size={22} /> {name}
             </button>
           ))}
         </div>
@@ -133,36 +134,3 @@ function ContactDetails({ settings, openExternal }: { settings: MinistrySettings
     </section>
   );
 }
-
-/** The networks' own marks, drawn on a 32-unit square; decorative beside the name. */
-function BrandMark({ name }: { name: (typeof profileNames)[number]['name'] }) {
-  return (
-    <svg className="brand-mark" viewBox="0 0 32 32" width={22} height={22} aria-hidden="true" focusable="false" data-brand={name.toLowerCase()}>
-      {name === 'Facebook' && (
-        <>
-          <circle cx="16" cy="16" r="16" fill="#1877f2" />
-          <path
-            fill="#fff"
-            d="M17.7 26v-8.5h2.9l.4-3.4h-3.3V12c0-1 .3-1.6 1.7-1.6H21V7.4c-.3 0-1.4-.1-2.6-.1-2.6 0-4.3 1.6-4.3 4.4v2.4h-2.9v3.4h2.9V26z"
-          />
-        </>
-      )}
-      {name === 'X' && (
-        <>
-          <rect width="32" height="32" rx="7" fill="#000" />
-          <path fill="#fff" d="M8.6 8h5.1l10 16h-5.1zM22.4 8h2l-7.2 8.2-1-1.5zM7.6 24l7.3-8.3 1 1.5L9.6 24z" />
-        </>
-      )}
-      {name === 'TikTok' && (
-        <>
-          <rect width="32" height="32" rx="7" fill="#000" />
-          <path fill="#25f4ee" transform="translate(-0.9 -0.9)" d={tiktokNote} />
-          <path fill="#fe2c55" transform="translate(0.9 0.9)" d={tiktokNote} />
-          <path fill="#fff" d={tiktokNote} />
-        </>
-      )}
-    </svg>
-  );
-}
-
-const tiktokNote = 'M17.6 6.5h3.3c.3 2.3 1.7 3.9 4.1 4.1v3.4c-1.6 0-3-.5-4.1-1.3v6.6a5.8 5.8 0 1 1-5.8-5.8h.6v3.4a2.5 2.5 0 1 0 1.9 2.4z';

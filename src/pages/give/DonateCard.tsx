@@ -14,7 +14,7 @@ function internationalMobileNumber(local: string): string {
 
 function PointerClick() {
   return (
-    <svg className="donate-card-pointer" viewBox="0 0 24 24" width={22} height={22} aria-hidden="true" focusable="false">
+    <svg className="donate-card-pointer" viewBox="0 0 24 24" width={26} height={26} aria-hidden="true" focusable="false">
       <path d="M3 2.5v3M0.8 6.8h3M1.6 3.6l2 2" stroke="currentColor" strokeWidth={1.4} strokeLinecap="round" fill="none" />
       <path d="M7 6l11 5.2-4.6 1.4 3.3 5.3-2.3 1.4-3.2-5.3-3.4 3.4z" fill="#fff" stroke="var(--navy)" strokeWidth={1.3} strokeLinejoin="round" />
     </svg>
@@ -63,10 +63,10 @@ export function DonateCard() {
             Giving details <ArrowRight size={16} aria-hidden="true" />
           </a>
         </div>
-        <blockquote className="donate-card-verse">
-          <p>“God loveth a cheerful giver.”</p>
-          <footer>2 Corinthians 9:7 · KJV</footer>
-        </blockquote>
+        <figure className="donate-card-verse">
+          <blockquote>“God loveth a cheerful giver.”</blockquote>
+          <figcaption>2 Corinthians 9:7 · KJV</figcaption>
+        </figure>
       </div>
     </div>
   );

@@ -1,0 +1,223 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { contentPath } from '../src/content/contentService';
+import { openContentStore, type ContentStore } from './contentStore';
+import { preparePublication, servedSnapshotText } from './publishing';
+import { samplePublication } from './samplePublication';
+import { contentHost, type ContentSettings } from './settings';
+
+// The content service: one read-only address answering the current publication. The
+// answer is serialised (and compressed) once per revision and kept in memory; a request
+// asks SQLite only whether another process has committed since (PRAGMA data_version),
+// which reads no table.
+
+export interface ServedBody {
+  revision: number;
+  body: Buffer;
+  /** The same body gzip-compressed: readers pay for mobile data. */
+  gzipped: Buffer;
+}
+
+export interface SnapshotCache {
+  /** The answer for the newest revision, or null when there is none that can be served. */
+  current(): ServedBody | null;
+}
+
+/** `onError` hears of a stored revision that cannot be served; the previous one stays in service. */
+export function createSnapshotCache(store: ContentStore, onError: (error: unknown) => void = () => undefined): SnapshotCache {
+  let served: ServedBody | null = null;
+  let refused: number | null = null;
+  let loaded = false;
+
+  const load = () => {
+    const stored = store.current();
+    if (stored === null || stored.revision === served?.revision || stored.revision === refused) return;
+    try {
+      const body = Buffer.from(servedSnapshotText(stored), 'utf8');
+      served = { revision: stored.revision, body, gzipped: gzipSync(body, { level: 9 }) };
+    } catch (error) {
+      refused = stored.revision;
+      onError(error);
+    }
+  };
+
+  return {
+    current() {
+      // Always ask, so the version seen is the one the next request compares with.
+      const changed = store.changedElsewhere();
+      if (!loaded || changed) {
+        loaded = true;
+        load();
+      }
+      return served;
+    },
+  };
+}
+
+const allowedMethods = 'GET, HEAD, OPTIONS';
+
+export interface HandlerOptions {
+  cache: SnapshotCache;
+  allowedOrigins: readonly string[];
+  onError?: (error: unknown) => void;
+}
+
+export function createContentHandler(options: HandlerOptions): (request: IncomingMessage, response: ServerResponse) => void {
+  const allowed = new Set(options.allowedOrigins);
+  const onError = options.onError ?? (() => undefined);
+
+  return (request, response) => {
+    try {
+      respond(request, response);
+    } catch (error) {
+      onError(error);
+      if (!response.headersSent) send(response, 500, 'The content service failed.');
+      else response.destroy();
+    }
+  };
+
+  function respond(request: IncomingMessage, response: ServerResponse): void {
+    // Parsed by hand: a request target such as "//host/x" must not become a host name.
+    const path = (request.url ?? '/').split('?', 1)[0];
+    if (path !== contentPath) {
+      send(response, 404, 'Not found.');
+      return;
+    }
+
+    response.setHeader('Vary', 'Origin, Accept-Encoding');
+    const origin = request.headers.origin;
+    // Only an allowed origin is echoed, and never with credentials: the answer is public
+    // and the app sends none.
+    if (origin !== undefined && allowed.has(origin)) response.setHeader('Access-Control-Allow-Origin', origin);
+
+    switch (request.method) {
+      case 'GET':
+      case 'HEAD':
+        sendSnapshot(request, response);
+        return;
+      case 'OPTIONS':
+        response.setHeader('Vary', 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers');
+        response.setHeader('Allow', allowedMethods);
+        if (response.hasHeader('Access-Control-Allow-Origin')) {
+          response.setHeader('Access-Control-Allow-Methods', 'GET, HEAD');
+          response.setHeader('Access-Control-Allow-Headers', 'Accept');
+          response.setHeader('Access-Control-Max-Age', '600');
+        }
+        response.writeHead(204, { 'Cache-Control': 'no-store' });
+        response.end();
+        return;
+      default:
+        response.setHeader('Allow', allowedMethods);
+        send(response, 405, 'Only GET, HEAD and OPTIONS are answered here.');
+    }
+  }
+
+  function sendSnapshot(request: IncomingMessage, response: ServerResponse): void {
+    const served = options.cache.current();
+    if (served === null) {
+      send(response, 503, 'Nothing has been published yet.');
+      return;
+    }
+    const body = acceptsGzip(request.headers['accept-encoding']) ? served.gzipped : served.body;
+    response.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': body.length,
+      ...(body === served.gzipped ? { 'Content-Encoding': 'gzip' } : {}),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  }
+}
+
+/** True when the Accept-Encoding header names gzip with a weight above 0. */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  return header.split(',').some((entry) => {
+    const [coding = '', ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
+    if (coding !== 'gzip') return false;
+    const weight = parameters.find((parameter) => parameter.startsWith('q='));
+    return weight === undefined || Number(weight.slice(2)) > 0;
+  });
+}
+
+function send(response: ServerResponse, status: number, text: string): void {
+  const body = Buffer.from(`${text}\n`, 'utf8');
+  response.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(body);
+}
+
+export interface RunningService {
+  /** Base address, such as http://127.0.0.1:8787. */
+  url: string;
+  /** The revision served when the service started. */
+  revision: number | null;
+  /** True when this start seeded the sample publication into an empty database. */
+  seeded: boolean;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  now?: () => Date;
+  onError?: (error: unknown) => void;
+}
+
+/** Opens the database, seeds the sample publication into an empty one, and listens. */
+export async function startContentService(settings: ContentSettings, options: StartOptions = {}): Promise<RunningService> {
+  const store = openContentStore(settings.databasePath);
+  try {
+    const seeded = seedSamplePublication(store, (options.now ?? (() => new Date()))());
+    const cache = createSnapshotCache(store, options.onError);
+    const served = cache.current();
+    const server = createServer(createContentHandler({ cache, allowedOrigins: settings.allowedOrigins, onError: options.onError }));
+    await listen(server, settings.port);
+    const { port } = server.address() as AddressInfo;
+    let closing: Promise<void> | null = null;
+    return {
+      url: `http://${contentHost}:${port}`,
+      revision: served?.revision ?? null,
+      seeded,
+      server,
+      close: () => {
+        closing ??= new Promise<void>((resolve) => {
+          server.close(() => {
+            store.close();
+            resolve();
+          });
+          server.closeAllConnections();
+        });
+        return closing;
+      },
+    };
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+}
+
+/** Publishes the sample publication when nothing has been published yet; true when it did. */
+export function seedSamplePublication(store: ContentStore, now: Date): boolean {
+  if (store.current() !== null) return false;
+  // Checked like any publication, then stored only if the database is still empty
+  // inside the write lock (the publishing command may have got there first).
+  const publishedAt = now.toISOString();
+  const content = preparePublication(samplePublication, publishedAt);
+  return store.publishIfEmpty({ content, publishedAt, publishedBy: null }) !== null;
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, contentHost, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}

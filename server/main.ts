@@ -1,0 +1,31 @@
+import { startContentService } from './contentService';
+import { readSettings, SettingsError } from './settings';
+
+// `npm run serve-content`: serves the current publication until stopped.
+
+try {
+  const settings = readSettings();
+  const service = await startContentService(settings, {
+    onError: (error) => console.error('Content service error:', error),
+  });
+  const seededNote = service.seeded ? ' (the sample publication, seeded into the new database)' : '';
+  console.log(`Content service serving revision ${service.revision ?? 'none'}${seededNote} at ${service.url}/api/content`);
+  console.log(`Database: ${settings.databasePath}`);
+
+  const stop = () => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+} catch (error) {
+  console.error(`The content service could not start: ${startFailure(error)}`);
+  process.exit(1);
+}
+
+function startFailure(error: unknown): string {
+  if (error instanceof SettingsError) return error.message;
+  if (error instanceof Error && 'code' in error && error.code === 'EADDRINUSE') {
+    return 'its port is already in use (set CONTENT_PORT to choose another).';
+  }
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,437 @@
+import { givingDetails, ministryEmail, ministryPhone, ministryWebsite, socialProfiles } from '../src/buildConstants';
+import { builtInPublication } from '../src/content/builtInContent';
+import type { Publication, Reflection } from '../src/content/publication';
+
+// What a new content service publishes first, so the app has something fuller than its
+// built-in content to download: readings on every topic, updates of every kind, page texts
+// and the compassion programme. Three built-in readings keep their ids and texts, so
+// readers' saved items and notes on them carry over.
+
+function keptBuiltIn(id: string): Reflection {
+  const reflection = builtInPublication.reflections.find((candidate) => candidate.id === id);
+  if (reflection === undefined) throw new Error(`The built-in reflection ${id} is missing.`);
+  return { ...reflection };
+}
+
+const graceReceived = keptBuiltIn('grace-received');
+const growTogether = keptBuiltIn('grow-together');
+const lightForToday = keptBuiltIn('light-for-today');
+
+const reflections: Reflection[] = [
+  {
+    id: 'renewed-strength',
+    title: 'Wait on Him and rise again.',
+    topic: 'Hope',
+    reference: 'Isaiah 40:31',
+    verse:
+      'But they that wait upon the LORD shall renew their strength; they shall mount up with wings as eagles; they shall run, and not be weary; and they shall walk, and not faint.',
+    body: 'Some mornings you wake already tired, with the same worries waiting at the door. Waiting on the Lord is not sitting still in fear; it is leaning your full weight on Him. He gives fresh strength to those who keep looking to Him. Lift your eyes today and let Him carry you higher than your tiredness.',
+    question: 'Where do you most need the Lord to renew your strength this week?',
+    prayer: 'Lord, I wait on You today; renew my strength and help me walk without fainting. Amen.',
+  },
+  graceReceived,
+  {
+    id: 'be-still',
+    title: 'Be still and know Him.',
+    topic: 'Faith',
+    reference: 'Psalm 46:10',
+    verse: 'Be still, and know that I am God: I will be exalted among the heathen, I will be exalted in the earth.',
+    body: 'Our days are full of noise: the matatu horns, the phone, the list of things still undone. God invites us to stop and remember who He is. Stillness is not wasted time, for it is where faith breathes again. Take a quiet moment now and tell Him that He is God over all of it.',
+    question: 'What noise could you set aside today to be still before God?',
+    prayer: 'Father, quiet my heart and teach me to rest in knowing that You are God. Amen.',
+  },
+  {
+    id: 'ask-for-wisdom',
+    title: 'Ask God for wisdom.',
+    topic: 'Wisdom',
+    reference: 'James 1:5',
+    verse:
+      'If any of you lack wisdom, let him ask of God, that giveth to all men liberally, and upbraideth not; and it shall be given him.',
+    body: 'When a decision feels too big, we often ask everyone except the Lord. God is not irritated by our questions; He gives wisdom generously to those who ask. Bring Him the choice in front of you, plainly and honestly. Then listen for His answer through His word, prayer and wise counsel.',
+    question: 'Which decision will you bring to God before anyone else today?',
+    prayer: 'Lord, I lack wisdom for what lies ahead; please give it to me freely, as You have promised. Amen.',
+  },
+  {
+    id: 'walk-humbly',
+    title: 'Do justly and walk humbly.',
+    topic: 'Purpose',
+    reference: 'Micah 6:8',
+    verse:
+      'He hath shewed thee, O man, what is good; and what doth the LORD require of thee, but to do justly, and to love mercy, and to walk humbly with thy God?',
+    body: 'We sometimes imagine that God wants grand gestures from us. The prophet reminds us that He asks for honest dealing, a merciful heart and a humble walk beside Him. These are found in the market, at home and in the way we speak to others. Purpose begins in faithful, ordinary steps.',
+    question: 'How can you show justice or mercy to someone you will meet today?',
+    prayer: 'Lord, help me to act justly, to love mercy and to walk humbly with You today. Amen.',
+  },
+  {
+    id: 'grace-is-enough',
+    title: 'His grace is enough today.',
+    topic: 'Grace',
+    reference: '2 Corinthians 12:9',
+    verse:
+      'And he said unto me, My grace is sufficient for thee: for my strength is made perfect in weakness. Most gladly therefore will I rather glory in my infirmities, that the power of Christ may rest upon me.',
+    body: 'Paul asked for his weakness to be taken away, and God answered with His grace instead. You may be carrying a weakness that has not gone, however much you have prayed. God has not forgotten you; His strength shows best where yours runs out. Lean on His grace for this one day.',
+    question: 'What weakness can you hand over to Christ’s strength today?',
+    prayer: 'Lord Jesus, Your grace is sufficient for me; let Your power rest on me in my weakness. Amen.',
+  },
+  growTogether,
+  {
+    id: 'faith-unseen',
+    title: 'Faith holds what we cannot see.',
+    topic: 'Faith',
+    reference: 'Hebrews 11:1',
+    verse: 'Now faith is the substance of things hoped for, the evidence of things not seen.',
+    body: 'A farmer plants seed in dry ground because he trusts the rains will come. Faith is like that: it holds on to God’s promise before the answer is visible. You may not yet see what you are praying for. Keep planting, keep trusting, and let God be faithful in His season.',
+    question: 'Which promise of God are you still waiting to see fulfilled?',
+    prayer: 'Father, give me faith to trust Your promises even when I cannot yet see them. Amen.',
+  },
+  {
+    id: 'god-of-hope',
+    title: 'Let hope overflow.',
+    topic: 'Hope',
+    reference: 'Romans 15:13',
+    verse:
+      'Now the God of hope fill you with all joy and peace in believing, that ye may abound in hope, through the power of the Holy Ghost.',
+    body: 'Hope is not a feeling we must manufacture when life is hard. Scripture calls the Lord the God of hope, the One who fills us as we keep believing. Joy and peace come from Him, not from easy circumstances. Ask the Holy Spirit to fill you today until hope spills over to others.',
+    question: 'Who around you needs to receive some of the hope God has given you?',
+    prayer: 'God of hope, fill me with joy and peace as I trust in You, and let my hope overflow. Amen.',
+  },
+  {
+    id: 'commit-your-works',
+    title: 'Commit your plans to the Lord.',
+    topic: 'Wisdom',
+    reference: 'Proverbs 16:3',
+    verse: 'Commit thy works unto the LORD, and thy thoughts shall be established.',
+    body: 'It is easy to make our plans first and ask God to bless them afterwards. Wisdom turns that order around and places the work in His hands from the start. When we commit our ways to Him, our thinking becomes settled and clear. Give Him today’s plans before the day gets busy.',
+    question: 'Which plan for this week have you not yet committed to the Lord?',
+    prayer: 'Lord, I commit my work and my plans to You; establish my thoughts according to Your will. Amen.',
+  },
+  {
+    id: 'let-your-light-shine',
+    title: 'Let your light shine.',
+    topic: 'Purpose',
+    reference: 'Matthew 5:16',
+    verse:
+      'Let your light so shine before men, that they may see your good works, and glorify your Father which is in heaven.',
+    body: 'A small lamp makes a great difference in a dark room. Your kindness, honesty and patience are a light that others notice, even when you think nobody is watching. The goal is not praise for ourselves but glory for our Father. Let your good works point someone towards Him today.',
+    question: 'What good work could help someone see God’s goodness today?',
+    prayer: 'Father, let my life shine with good works that bring glory to You and not to me. Amen.',
+  },
+  {
+    id: 'dwell-in-unity',
+    title: 'Unity is good and pleasant.',
+    topic: 'Community',
+    reference: 'Psalm 133:1',
+    verse: 'Behold, how good and how pleasant it is for brethren to dwell together in unity!',
+    body: 'Families and fellowships know how quickly small disagreements can grow. The psalmist celebrates the beauty of believers who choose to live in unity. Unity does not mean we always agree; it means we keep loving and forgiving. Be the one who builds a bridge in your home or church this week.',
+    question: 'Where could you help restore peace between people you love?',
+    prayer: 'Lord, make me a peacemaker, and bind Your people together in love and unity. Amen.',
+  },
+  {
+    id: 'rest-for-the-weary',
+    title: 'Come to Him and rest.',
+    topic: 'Grace',
+    reference: 'Matthew 11:28',
+    verse: 'Come unto me, all ye that labour and are heavy laden, and I will give you rest.',
+    body: 'Jesus does not wait for us to sort out our burdens before we come. He calls the tired and the heavy laden exactly as they are. His rest is a gift of grace, not a reward for finishing our work. Bring Him what you are carrying today and receive the rest He offers.',
+    question: 'What burden will you bring to Jesus in prayer today?',
+    prayer: 'Lord Jesus, I come to You tired and heavy laden; please give me Your rest. Amen.',
+  },
+  {
+    id: 'build-one-another',
+    title: 'Build one another up.',
+    topic: 'Community',
+    reference: '1 Thessalonians 5:11',
+    verse: 'Wherefore comfort yourselves together, and edify one another, even as also ye do.',
+    body: 'Words can tear a person down or lift them up for a whole week. Paul urges believers to comfort and strengthen each other, and to keep doing it. A short visit, a message or a prayer together can carry someone through a hard season. Choose one person to encourage before this day ends.',
+    question: 'Whom will you comfort or encourage before the day is over?',
+    prayer: 'Father, give me words that comfort and build up, and show me who needs them today. Amen.',
+  },
+  lightForToday,
+];
+
+const images = 'https://images.torvane.example';
+
+export const samplePublication: Publication = {
+  schemaVersion: 1,
+  settings: {
+    ministryName: 'The Torvane Ministries',
+    tagline: 'Lumenward',
+    email: ministryEmail,
+    phone: ministryPhone,
+    website: ministryWebsite,
+    facebook: socialProfiles.facebook,
+    x: socialProfiles.x,
+    tiktok: socialProfiles.tiktok,
+  },
+  reflections,
+  items: [
+    {
+      id: 'harvest-crusade',
+      kind: 'event',
+      title: 'Harvest crusade in Mbarara',
+      body: 'Three evenings of worship, preaching and prayer at the municipal grounds.\nGates open at 4 p.m. each day. Bring a friend and a chair.',
+      url: 'https://events.torvane.example/harvest-crusade',
+      image: `${images}/updates/harvest-crusade.jpg`,
+      date: '2026-11-20',
+    },
+    {
+      id: 'prayer-night',
+      kind: 'event',
+      title: 'Monthly prayer night',
+      body: 'Join us on the last Friday of the month for a night of prayer for families, schools and the sick.',
+      url: '',
+      image: '',
+      date: '2026-11-27',
+    },
+    {
+      id: 'office-hours',
+      kind: 'announcement',
+      title: 'New office hours',
+      body: 'The ministry office is now open Monday to Friday, 9 a.m. to 5 p.m., and on Saturday mornings.',
+      url: '',
+      image: '',
+      date: '',
+    },
+    {
+      id: 'school-fees-appeal',
+      kind: 'announcement',
+      title: 'School fees for the new term',
+      body: 'Forty children in our care still need help with fees for the coming term. Every gift, however small, keeps a child in class.',
+      url: 'https://give.torvane.example/carrowind/education',
+      image: `${images}/updates/classroom.jpg`,
+      date: '2026-11-02',
+    },
+    {
+      id: 'selvarine-preview',
+      kind: 'book',
+      title: 'Selvarine: read Chapter One',
+      body: 'Orlen Tamsett’s book Selvarine tells of God’s faithfulness through loss and new beginnings. Read the first chapter in the app, then find the full book online.',
+      url: 'https://books.torvane.example/selvarine',
+      image: `${images}/updates/selvarine-cover.jpg`,
+      date: '',
+    },
+    {
+      id: 'devotion-booklet',
+      kind: 'book',
+      title: 'The Torvane Devotion booklet',
+      body: 'A printed booklet of thirty short devotions is available at the ministry office.',
+      url: '',
+      image: '',
+      date: '2026-10-15',
+    },
+    {
+      id: 'lumenward-single',
+      kind: 'music',
+      title: 'New song: “Lumenward”',
+      body: 'A song of praise recorded with the ministry choir. Listen, share it and sing along.',
+      url: 'https://music.torvane.example/lumenward',
+      image: '',
+      date: '2026-10-30',
+    },
+    {
+      id: 'choir-rehearsals',
+      kind: 'music',
+      title: 'Choir rehearsals are open',
+      body: 'Singers and instrumentalists are welcome on Thursday evenings at 6 p.m.',
+      url: '',
+      image: `${images}/updates/choir.jpg`,
+      date: '',
+    },
+  ],
+  pages: [
+    {
+      path: '/ministry-home',
+      title: 'Welcome this season',
+      body: 'Thank you for visiting. This month we are praying especially for students sitting their exams.',
+    },
+    {
+      path: '/about',
+      title: 'Our story continues',
+      body: 'The ministry has grown from a small prayer meeting into a family of believers serving across south-western Uganda.',
+    },
+    {
+      path: '/orlen-tamsett-music',
+      title: 'New music',
+      body: 'The new song “Lumenward” is out now. Look for it under Ministry updates.',
+    },
+    {
+      path: '/radio',
+      title: 'On air soon',
+      body: 'Test broadcasts begin in the new year.\nPray with us for the licence and the equipment.',
+    },
+    {
+      path: '/give',
+      title: 'Giving this term',
+      body: 'Gifts this term go first to school fees. Please tell us which need your gift is for.',
+    },
+  ],
+  carrowind: {
+    name: 'Carrowind Ministry',
+    slogan: 'Restoring Hope. Building Futures.',
+    introduction: 'Carrowind Ministry shares Christ’s love through practical care for children and families facing hardship.',
+    heart:
+      'We stand with orphans, widows and families who carry heavy burdens with little support.\nThrough prayer, presence and practical help, we want each of them to know that God sees and loves them.',
+    needs: [
+      {
+        id: 'education',
+        title: 'Education & school fees',
+        description: 'Help a child stay in class by covering school fees, uniforms and exam costs.',
+        action: 'Support education',
+      },
+      {
+        id: 'shelter',
+        title: 'Shelter & safe living',
+        description: 'Help families facing hardship repair leaking roofs and find safe places to live.',
+        action: 'Support shelter',
+      },
+      {
+        id: 'clothing',
+        title: 'Clothing & essentials',
+        description: 'Provide clothing, blankets and mattresses for children and elderly people.',
+        action: 'Share essential items',
+      },
+      {
+        id: 'belonging',
+        title: 'Care & belonging',
+        description: 'Visit, mentor and pray with children who have lost their parents.',
+        action: 'Offer care',
+      },
+      {
+        id: 'school',
+        title: 'A physical school',
+        description: 'Help build classrooms where children can learn in a safe place.',
+        action: 'Support the school',
+      },
+      {
+        id: 'clean-water',
+        title: 'Clean water',
+        description: 'A rainwater tank at the children’s centre saves long walks to the well.',
+        action: 'Support clean water',
+      },
+    ],
+    projects: [
+      {
+        id: 'school',
+        title: 'A physical school',
+        description: 'A permanent school building with four classrooms for vulnerable children.',
+        status: 'Seeking support',
+        nextStep: 'Complete the purchase of the plot and approve the building plans.',
+        goal: 250_000_000,
+        raised: 38_500_000,
+      },
+      {
+        id: 'farming',
+        title: 'Acquiring land for farming',
+        description: 'Farmland that can feed children and families and support the ministry’s work.',
+        status: 'In progress',
+        nextStep: 'Prepare the first acre for planting beans and maize.',
+        goal: 60_000_000,
+        raised: 61_250_000,
+      },
+      {
+        id: 'construction',
+        title: 'Land for construction',
+        description: 'Land on which the ministry can build lasting places of care and learning.',
+        status: 'Planning',
+        nextStep: 'Discuss land opportunities and construction partnerships with the ministry.',
+        goal: null,
+        raised: null,
+      },
+      {
+        id: 'clean-water',
+        title: 'Rainwater tank',
+        description: 'A 10,000-litre tank at the children’s centre.',
+        status: 'Completed',
+        nextStep: 'Keep the gutters clean and test the water each term.',
+        goal: 12_000_000,
+        raised: 12_000_000,
+      },
+    ],
+    partnerships: [
+      {
+        id: 'give',
+        title: 'Give towards a need',
+        description: 'Give towards a need or project that is close to your heart.',
+        purpose: 'Give towards a need',
+      },
+      {
+        id: 'volunteer',
+        title: 'Volunteer your time',
+        description: 'Share your time, skills and care with the children and families we serve.',
+        purpose: 'Volunteer',
+      },
+      {
+        id: 'materials',
+        title: 'Provide useful materials',
+        description: 'Provide clothing, books or building materials for the work.',
+        purpose: 'Provide materials',
+      },
+      {
+        id: 'education',
+        title: 'Support a child’s education',
+        description: 'Help a child attend school by supporting their fees and learning needs.',
+        purpose: 'Support a child’s education',
+      },
+    ],
+    giving: {
+      note: 'Please contact Orlen to confirm the current giving details and the project your gift is for before you send it.',
+      methods: [
+        {
+          id: 'bank',
+          title: 'Bank transfer',
+          provider: givingDetails.bank.provider,
+          recipient: givingDetails.bank.accountName,
+          account: givingDetails.bank.accountNumber,
+          instructions: `${givingDetails.bank.branch}, SWIFT ${givingDetails.bank.swift}. Write “Carrowind” as the reference.`,
+          url: '',
+          enabled: true,
+          confirmed: true,
+        },
+        {
+          id: 'mobile-money',
+          title: 'Mobile money',
+          provider: givingDetails.mobileMoney.provider,
+          recipient: givingDetails.mobileMoney.recipient,
+          account: givingDetails.mobileMoney.number,
+          instructions: 'Send the amount, then share the transaction ID with Orlen on WhatsApp.',
+          url: '',
+          enabled: true,
+          confirmed: true,
+        },
+        {
+          id: 'online',
+          title: 'Give online',
+          provider: 'Torvane giving page',
+          recipient: 'The Torvane Ministries',
+          account: '',
+          instructions: 'Card payments in any currency.',
+          url: 'https://give.torvane.example/carrowind',
+          enabled: true,
+          confirmed: true,
+        },
+        {
+          id: 'airtel-money',
+          title: 'Airtel Money',
+          provider: 'Airtel Money',
+          recipient: 'The Torvane Ministries',
+          account: '0750123456',
+          instructions: 'Kept hidden until the ministry chooses to show it.',
+          url: '',
+          enabled: false,
+          confirmed: true,
+        },
+        {
+          id: 'cheque',
+          title: '',
+          provider: '',
+          recipient: '',
+          account: '',
+          instructions: '',
+          url: '',
+          enabled: false,
+          confirmed: false,
+        },
+      ],
+    },
+  },
+};

@@ -1,0 +1,28 @@
+import { lazy, type ComponentType } from 'react';
+
+/**
+ * A view kept out of the start-up bundle. `preload` fetches its chunk ahead of
+ * need; once fetched it draws at once, without a suspended frame, so focus
+ * moves and scroll rules see it on the next frame as if it were bundled.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        pending = undefined; // a later attempt may succeed
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Suspended = lazy(() => preload().then((view) => ({ default: view })));
+
+  function LazyView(props: P) {
+    const View = loaded;
+    return View ? <View {...props} /> : <Suspended {...props} />;
+  }
+  return Object.assign(LazyView, { preload: () => preload().then(() => undefined, () => undefined) });
+}

@@ -1,0 +1,25 @@
+import { Search } from 'lucide-react';
+import { usePageContext } from './PageContext';
+import { focusMinistrySearch } from './pageDom';
+
+interface Props {
+  className?: string;
+}
+
+/** Leaves the page for the directory and puts the reader in its search field. */
+export function PageSearchTrigger({ className }: Props) {
+  const { openDirectory } = usePageContext();
+  return (
+    <button
+      type="button"
+      className={className ? `page-search-trigger ${className}` : 'page-search-trigger'}
+      onClick={() => {
+        openDirectory();
+        requestAnimationFrame(focusMinistrySearch);
+      }}
+    >
+      <Search size={18} aria-hidden="true" />
+      Search ministry pages
+    </button>
+  );
+}
