@@ -68,3 +68,33 @@ for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
     });
   });
 }
+
+test('a newer toast replaces the older one at once and keeps its own 4 seconds', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: /TODAY’S SCRIPTURE/ }).click();
+  const reader = page.getByRole('dialog');
+  const announced = (text: string) => page.getByRole('status').filter({ hasText: text });
+  await reader.getByRole('button', { name: 'Save reflection' }).click();
+  await expect(announced('Saved to your collection.').first()).toBeVisible();
+  await page.clock.runFor(2_000);
+  await reader.getByRole('button', { name: 'Saved' }).click();
+  await expect(announced('Removed from your collection.').first()).toBeVisible();
+  await expect(announced('Saved to your collection.')).toHaveCount(0);
+  await page.clock.runFor(3_900);
+  await expect(announced('Removed from your collection.').first()).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(announced('Removed from your collection.')).toHaveCount(0);
+});
+
+test('the chapter reader says so when it cannot be prepared, and opens on the next try', async ({ page }) => {
+  await page.route('**/assets/BookReader-*.js', (route) => route.abort());
+  await openApp(page);
+  const banner = page.getByRole('button', { name: 'Read Chapter One of Selvarine' });
+  await banner.click();
+  await expect(page.getByRole('status').filter({ hasText: 'Chapter One could not be opened. Please try again.' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.unroute('**/assets/BookReader-*.js');
+  await banner.click();
+  await expect(page.getByRole('dialog', { name: 'Selvarine' })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Loader } from 'lucide-react';
 import type { Bridge } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
@@ -25,13 +25,14 @@ import { TodayScreen } from './TodayScreen';
 import { reflectionShareRequest, shareFailedToast } from './shareText';
 import { knownReflectionIds, startUp } from './startup';
 import { lazyView } from './lazyView';
+import { FailureBoundary } from './FailureBoundary';
 import type { TopicFilter } from './WordScreen';
 import { cancelPageDialog, focusMinistrySearch } from '../pages/pageDom';
 import './app.css';
 
-const BookReader = lazy(() => import('./book/BookReader'));
 
 // Everything but the Today screen loads after start-up, in chunks of its own.
+const BookReader = lazyView(() => import('./book/BookReader').then((m) => m.BookReader));
 const WordScreen = lazyView(() => import('./WordScreen').then((m) => m.WordScreen));
 const PrayerScreen = lazyView(() => import('./PrayerScreen').then((m) => m.PrayerScreen));
 const SavedScreen = lazyView(() => import('./SavedScreen').then((m) => m.SavedScreen));
@@ -60,6 +61,8 @@ const laterViews = [
 export type MoreView = 'live' | 'settings' | 'privacy' | null;
 
 const toastMs = 4000;
+const bookFailedToast = 'Chapter One could not be opened. Please try again.';
+const screenFailedText = 'This screen could not be opened. Please try again.';
 const clockMs = 60_000;
 
 interface Props {
@@ -390,7 +393,11 @@ export function VavododApp({ bridge }: Props) {
           </p>
         )}
         {ready ? (
-          <Suspense fallback={null}>{drawScreen()}</Suspense>
+          <FailureBoundary key={`${screen} ${moreView ?? ''} ${route ?? ''}`} fallback={<p className="page-unavailable">{screenFailedText}</p>}
+            onFailure={() => laterViews.forEach((view) => view.retry())}
+          >
+            <Suspense fallback={null}>{drawScreen()}</Suspense>
+          </FailureBoundary>
         ) : (
           <div className="loading-block">
             <Loader size={28} aria-hidden="true" className="spin" />
@@ -423,6 +430,14 @@ export function VavododApp({ bridge }: Props) {
         </Suspense>
       )}
       {bookOpen && (
+        <FailureBoundary
+          fallback={null}
+          onFailure={() => {
+            BookReader.retry();
+            setBookOpen(false);
+            showToast(bookFailedToast);
+          }}
+        >
         <Suspense
           fallback={
             <div className="book-opening" role="status">
@@ -432,6 +447,7 @@ export function VavododApp({ bridge }: Props) {
         >
           <BookReader onClose={() => setBookOpen(false)} onOpenComplete={() => openExternal(bookStorePage)} fontSize={readingState.fontSize} />
         </Suspense>
+        </FailureBoundary>
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import { lazy, type ComponentType } from 'react';
  * A view kept out of the start-up bundle. `preload` fetches its chunk ahead of
  * need; once fetched it draws at once, without a suspended frame, so focus
  * moves and scroll rules see it on the next frame as if it were bundled.
+ * A failed load reaches the nearest boundary; `retry` lets the next drawing try again.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
@@ -12,17 +13,24 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     pending ??= load().then(
       (view) => (loaded = view),
       (error: unknown) => {
-        pending = undefined; // a later attempt may succeed
+        pending = undefined;
         throw error;
       },
     );
     return pending;
   };
-  const Suspended = lazy(() => preload().then((view) => ({ default: view })));
+  const suspended = () => lazy(() => preload().then((view) => ({ default: view })));
+  // React remembers a failed lazy view for good, hence a fresh one per retry.
+  let Suspended = suspended();
 
   function LazyView(props: P) {
     const View = loaded;
     return View ? <View {...props} /> : <Suspended {...props} />;
   }
-  return Object.assign(LazyView, { preload: () => preload().then(() => undefined, () => undefined) });
+  return Object.assign(LazyView, {
+    preload: () => preload().then(() => undefined, () => undefined),
+    retry: () => {
+      if (!loaded) Suspended = suspended();
+    },
+  });
 }

@@ -1,7 +1,8 @@
-import { Component, Suspense, useEffect, useMemo, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useMemo, type MouseEvent, type RefObject } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import type { CarrowindContent, MinistryPageText } from '../content/publication';
 import { useReducedMotion } from '../app/book/useReducedMotion';
+import { FailureBoundary } from '../app/FailureBoundary';
 import { MinistryFooter } from './footer/MinistryFooter';
 import { PageContext, type PageContextValue } from './PageContext';
 import { isMinistryRoute } from './directoryGroups';
@@ -76,12 +77,12 @@ export function MinistryPageHost({ route, navigate, openBook, openExternal, onBa
         )}
         <PageContext.Provider value={context}>
           {Page ? (
-            <PageFailureBoundary fallback={unavailable}>
+            <FailureBoundary fallback={unavailable}>
               <Suspense fallback={null}>
                 <Page />
                 <AnchorOnArrival route={route} />
               </Suspense>
-            </PageFailureBoundary>
+            </FailureBoundary>
           ) : (
             unavailable
           )}
@@ -104,20 +105,3 @@ function AnchorOnArrival({ route }: { route: string }) {
   return null;
 }
 
-interface BoundaryProps {
-  fallback: ReactNode;
-  children: ReactNode;
-}
-
-/** A page whose code cannot be loaded or drawn shows the unavailable line instead of taking the app down. */
-class PageFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
