@@ -8,7 +8,7 @@ import { findChromium } from './findChromium.mjs';
 const port = 4179;
 const baseUrl = `http://127.0.0.1:${port}`;
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const { total } = startupBundle();
@@ -16,7 +16,13 @@ console.log(`JavaScript before the Today screen: ${(total / 1024).toFixed(1)} KB
 
 const executablePath = findChromium();
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });
+// The phone's sync pipeline on a maximum-size publication.
+const pipeline = spawnSync('node', ['--import', 'tsx', 'scripts/bench/syncPipeline.ts'], { stdio: 'inherit' });
+if (pipeline.status !== 0) process.exit(pipeline.status ?? 1);
+console.log('');
+
+// Run Vite's own script so that stopping the child stops the server (npx would leave it behind).
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });
 try {
   for (let i = 0; i < 50; i += 1) {
     if (await fetch(baseUrl).then((r) => r.ok, () => false)) break;

@@ -80,7 +80,7 @@ if (!stopping) {
 }
 
 if (!stopping) {
-  void run('The app server', [vite, 'preview', '--port', String(appPort), '--strictPort', '--host', host, '--outDir', outDir], {
+  void run('The app server', [vite, 'preview', '--bypass-lock', '--port', String(appPort), '--strictPort', '--host', host, '--outDir', outDir], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

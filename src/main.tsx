@@ -2,13 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VavododApp } from './app/VavododApp';
 import { capacitorBridge } from './platform/capacitorBridge';
+import { startUp } from './app/startup';
 import './app/app.css';
 
 const root = document.getElementById('root');
 if (root) {
+  const startup = startUp(capacitorBridge.preferences);
   createRoot(root).render(
     <StrictMode>
-      <VavododApp bridge={capacitorBridge} />
+      <VavododApp bridge={capacitorBridge} startup={startup} />
     </StrictMode>,
   );
 }

@@ -23,7 +23,7 @@ import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { TodayScreen } from './TodayScreen';
 import { reflectionShareRequest, shareFailedToast } from './shareText';
-import { knownReflectionIds, startUp } from './startup';
+import { knownReflectionIds, startUp, type StartupResult } from './startup';
 import { lazyView } from './lazyView';
 import { FailureBoundary } from './FailureBoundary';
 import type { TopicFilter } from './WordScreen';
@@ -67,9 +67,11 @@ const clockMs = 60_000;
 
 interface Props {
   bridge: Bridge;
+  /** Start-up begun before the first render, so the storage reads overlap loading the views. */
+  startup?: Promise<StartupResult>;
 }
 
-export function VavododApp({ bridge }: Props) {
+export function VavododApp({ bridge, startup }: Props) {
   const [snapshot, setSnapshot] = useState<ContentSnapshot>(builtInSnapshot);
   const [ready, setReady] = useState(false);
   const [readingState, setReadingState] = useState<ReadingState>(emptyReadingState);
@@ -138,7 +140,7 @@ export function VavododApp({ bridge }: Props) {
   // --- start-up --------------------------------------------------------------
   useEffect(() => {
     let live = true;
-    void startUp(bridge.preferences).then((result) => {
+    void (startup ?? startUp(bridge.preferences)).then((result) => {
       if (!live) return;
       snapshotRef.current = result.snapshot;
       setSnapshot(result.snapshot);
@@ -151,7 +153,7 @@ export function VavododApp({ bridge }: Props) {
     return () => {
       live = false;
     };
-  }, [bridge, store, requestSync]);
+  }, [bridge, startup, store, requestSync]);
 
   // Fetch the other screens once the first one is up, so later taps find them ready.
   useEffect(() => {
