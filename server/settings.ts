@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
-// Every setting of the content service and the publishing command, read from the
-// environment in one place. None of them is a secret.
+// Every setting of the content service and its commands, read from the environment in
+// one place. None of them is a secret: editors' passwords live hashed in the database.
 
 export const contentHost = '127.0.0.1';
 export const defaultContentPort = 8787;
@@ -16,13 +16,38 @@ export const defaultAllowedOrigins: readonly string[] = [
   'https://localhost',
 ];
 
+export interface SessionPolicy {
+  /** A session unused for this long has ended. */
+  idleMs: number;
+  /** A session this old has ended however busy it was. */
+  absoluteMs: number;
+}
+
+export interface ThrottlePolicy {
+  /** Failed sign-ins allowed per account and per address within `windowMs` before refusing. */
+  failures: number;
+  windowMs: number;
+  /** The first refusal lasts this long after the latest failure; each further failure doubles it, up to `windowMs`. */
+  firstDelayMs: number;
+}
+
 export interface ContentSettings {
-  /** SQLite file holding every revision; its folder is created when missing. */
+  /** SQLite file holding every revision, editor and session; its folder is created when missing. */
   databasePath: string;
   /** 0 lets the system choose a free port (the tests use that). */
   port: number;
   /** Origins whose pages may read the publication; compared exactly with the request's Origin. */
   allowedOrigins: readonly string[];
+  /**
+   * The origin editors reach the service at, such as https://content.torvane.example. Form
+   * posts must come from it, and an https one marks the session cookie Secure. Null: the
+   * origin the request's Host header names.
+   */
+  publicOrigin: string | null;
+  /** Believe X-Forwarded-Proto and X-Forwarded-For: only behind a proxy that sets both. */
+  trustProxy: boolean;
+  sessions: SessionPolicy;
+  throttle: ThrottlePolicy;
 }
 
 /** A setting that cannot be used; the message names the variable. */
@@ -35,15 +60,28 @@ export class SettingsError extends Error {
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
+const minuteMs = 60_000;
+
 export function readSettings(env: Environment = process.env): ContentSettings {
   return {
     databasePath: readDatabasePath(env),
     port: readPort(env.CONTENT_PORT),
     allowedOrigins: readAllowedOrigins(env.CONTENT_ALLOWED_ORIGINS),
+    publicOrigin: readPublicOrigin(env.CONTENT_PUBLIC_URL),
+    trustProxy: readFlag('CONTENT_TRUST_PROXY', env.CONTENT_TRUST_PROXY),
+    sessions: {
+      idleMs: readWholeNumber('CONTENT_SESSION_IDLE_MINUTES', env.CONTENT_SESSION_IDLE_MINUTES, 30) * minuteMs,
+      absoluteMs: readWholeNumber('CONTENT_SESSION_MAX_HOURS', env.CONTENT_SESSION_MAX_HOURS, 12) * 60 * minuteMs,
+    },
+    throttle: {
+      failures: readWholeNumber('CONTENT_SIGN_IN_FAILURES', env.CONTENT_SIGN_IN_FAILURES, 5),
+      windowMs: readWholeNumber('CONTENT_SIGN_IN_WINDOW_MINUTES', env.CONTENT_SIGN_IN_WINDOW_MINUTES, 15) * minuteMs,
+      firstDelayMs: minuteMs,
+    },
   };
 }
 
-/** Only the database matters to the publishing command, so a bad port or origin list does not stop it. */
+/** Only the database matters to the commands, so a bad port or origin list does not stop them. */
 export function readDatabasePath(env: Environment = process.env): string {
   return env.CONTENT_DATABASE?.trim() || defaultDatabasePath;
 }
@@ -56,6 +94,39 @@ function readPort(text: string | undefined): number {
     throw new SettingsError(`CONTENT_PORT must be a port number from 0 to 65535, not “${trimmed}”.`);
   }
   return port;
+}
+
+function readWholeNumber(name: string, text: string | undefined, fallback: number): number {
+  const trimmed = text?.trim();
+  if (!trimmed) return fallback;
+  const value = Number(trimmed);
+  if (!/^\d+$/.test(trimmed) || value < 1 || value > 100_000) {
+    throw new SettingsError(`${name} must be a whole number from 1 to 100000, not “${trimmed}”.`);
+  }
+  return value;
+}
+
+function readFlag(name: string, text: string | undefined): boolean {
+  const trimmed = text?.trim().toLowerCase() ?? '';
+  if (['', '0', 'false', 'no'].includes(trimmed)) return false;
+  if (['1', 'true', 'yes'].includes(trimmed)) return true;
+  throw new SettingsError(`${name} must be true or false, not “${trimmed}”.`);
+}
+
+function readPublicOrigin(text: string | undefined): string | null {
+  const trimmed = text?.trim();
+  if (!trimmed) return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    // reported below
+  }
+  // The app opens the bare base address, so the service lives at the root of its origin.
+  if (url === null || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname !== '/' || url.search || url.hash || url.username) {
+    throw new SettingsError(`CONTENT_PUBLIC_URL must be an address such as https://content.torvane.example, not “${trimmed}”.`);
+  }
+  return url.origin;
 }
 
 // Scheme, "://", host and optional port: what a browser sends as Origin. A wildcard or

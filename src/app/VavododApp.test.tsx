@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import { VavododApp } from './VavododApp';
 
@@ -8,6 +8,7 @@ import { VavododApp } from './VavododApp';
 beforeEach(() => {
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
 });
+afterEach(() => vi.useRealTimers());
 
 async function start(bridge: MemoryBridge = createMemoryBridge()) {
   render(<VavododApp bridge={bridge} />);
@@ -41,7 +42,7 @@ describe('hardware back button', () => {
   it('walks back from a ministry page to the directory, to Today, then minimises', async () => {
     const { bridge, user } = await start();
     await user.click(screen.getByRole('button', { name: 'Carrowind Ministry' }));
-    expect(screen.getByRole('button', { name: /Explore the ministry/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Explore the ministry/ })).toBeInTheDocument();
     back(bridge);
     expect(screen.queryByRole('button', { name: /Explore the ministry/ })).not.toBeInTheDocument();
     expect(tab('More')).toHaveAttribute('aria-current', 'page');
@@ -50,6 +51,37 @@ describe('hardware back button', () => {
     expect(bridge.minimizeCalls).toBe(0);
     back(bridge);
     expect(bridge.minimizeCalls).toBe(1);
+  });
+
+  it('closes the reflection reader over the Saved screen, and leaves Saved in place', async () => {
+    // 7 November 2026 in Uganda: today is Proverbs 3:5.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-11-07T09:00:00Z'));
+    const { bridge, user } = await start();
+    await user.click(screen.getByRole('button', { name: /TODAY’S SCRIPTURE/ }));
+    await user.click(await screen.findByRole('button', { name: 'Save reflection' }));
+    await user.click(screen.getByRole('button', { name: 'Close reflection' }));
+    await user.click(tab('Saved'));
+    await user.click(await screen.findByRole('button', { name: /Proverbs 3:5/ }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    back(bridge);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(tab('Saved')).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('heading', { name: /Keep faith/ })).toBeInTheDocument();
+  });
+
+  it('leaves a More sub-view for the directory, keeping the clear-data question as it was', async () => {
+    const { bridge, user } = await start();
+    await user.click(tab('More'));
+    await user.click(await screen.findByRole('button', { name: /Reading preferences/ }));
+    await user.click(await screen.findByRole('button', { name: /Clear saved data/ }));
+    back(bridge);
+    expect(await screen.findByRole('heading', { name: /Vavododed/ })).toBeInTheDocument();
+    expect(tab('More')).toHaveAttribute('aria-current', 'page');
+    // The question is still pending when the reader comes back to the sub-view.
+    await user.click(screen.getByRole('button', { name: /Reading preferences/ }));
+    expect(await screen.findByRole('button', { name: /Keep my data/ })).toBeInTheDocument();
+    expect(bridge.minimizeCalls).toBe(0);
   });
 
   it('closes the chapter reader before anything else', async () => {
