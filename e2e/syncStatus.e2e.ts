@@ -27,11 +27,21 @@ const content = {
 };
 const snapshot = (overrides: Record<string, unknown> = {}) => JSON.stringify({ content, revision: 4, publishedAt: null, archivedReflections: [], ...overrides });
 
-/** A body of exactly `length` units that is still a valid snapshot: padding inside the body text. */
+/** A valid snapshot of exactly `length` units: many reflections, the last one's body padded to fit. */
 function snapshotOfLength(length: number): string {
-  const base = snapshot();
-  const padded = base.replace('"body":"Hope is a Person we lean on."', `"body":"Hope is a Person we lean on.${' '.repeat(length - base.length)}"`);
-  if (padded.length !== length) throw new Error('padding went wrong');
+  const body = 'Hope is a Person we lean on. '.repeat(340).trim();
+  const text = (count: number, last: string) =>
+    snapshot({
+      content: {
+        ...content,
+        reflections: [...Array.from({ length: count }, (_, i) => ({ ...reflection, id: `hope-${i}`, body })), { ...reflection, id: 'last', body: last }],
+      },
+    });
+  const each = text(1, 'x').length - text(0, 'x').length;
+  const count = Math.floor((length - text(0, 'x').length) / each);
+  const short = text(count, 'x');
+  const padded = text(count, `x${'.'.repeat(length - short.length)}`);
+  if (padded.length !== length) throw new Error(`padding went wrong: ${padded.length}`);
   return padded;
 }
 
@@ -66,7 +76,8 @@ for (const [name, answer, status] of cases) {
     await expect(page.getByText(status, { exact: true })).toBeVisible();
     const installed = status === latest;
     await page.getByRole('navigation', { name: 'Main app navigation' }).getByRole('button', { name: 'The Word' }).click();
-    await expect(page.getByText('1 reflection · Downloaded for offline reading')).toHaveCount(installed ? 1 : 0);
+    // Installed publications replace the seven built-in reflections; refused ones leave them.
+    await expect(page.getByText('7 reflections · Downloaded for offline reading')).toHaveCount(installed ? 0 : 1);
   });
 }
 
@@ -104,9 +115,10 @@ test('a service that never answers gives up after 12 seconds', async ({ page }) 
   await openApp(page);
   await openUpdates(page);
   await expect(page.getByRole('button', { name: /Checking…/ })).toBeDisabled();
-  await page.clock.runFor(11_900);
+  // The clock also runs by itself meanwhile, so leave a margin below the limit.
+  await page.clock.runFor(10_500);
   await expect(page.getByRole('button', { name: /Checking…/ })).toBeDisabled();
-  await page.clock.runFor(200);
+  await page.clock.runFor(1_500);
   await expect(page.getByText('Could not connect. Your downloaded content is ready to read.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /Check for updates/ })).toBeEnabled();
 });

@@ -9,6 +9,7 @@ import sharp from 'sharp';
 import { bookCover } from './artwork/bookCover.mjs';
 import { designerLogo } from './artwork/designerLogo.mjs';
 import { founderPortrait } from './artwork/founderPortrait.mjs';
+import { bankBadge, mobileMoneyBadge } from './artwork/givingBadges.mjs';
 import { ministryEmblem } from './artwork/emblem.mjs';
 import { partnershipLaptops } from './artwork/laptops.mjs';
 import { whatsappMark } from './artwork/whatsappMark.mjs';
@@ -29,6 +30,9 @@ const outputs = [
   { file: 'designer-logo.webp', width: 240, height: 80, format: 'webp', draw: designerLogo },
   // Devotion author row: shown at 43 × 43, drawn at four times that.
   { file: 'orlen-tamsett-1.webp', width: 172, height: 172, format: 'webp', draw: founderPortrait },
+  // Giving card logos: shown at about 40 × 40, drawn at four times that.
+  { file: 'absa-small.webp', width: 160, height: 160, format: 'webp', draw: bankBadge },
+  { file: 'mtn-momo-small.webp', width: 160, height: 160, format: 'webp', draw: mobileMoneyBadge },
 ];
 
 async function encode(svg, format) {

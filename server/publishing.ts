@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { maxBodyLength, tooLargeText } from '../src/content/contentService';
-import type { ContentSnapshot } from '../src/content/publication';
+import type { ContentSnapshot, Publication } from '../src/content/publication';
 import { parseSnapshot, serialiseSnapshot } from '../src/content/snapshot';
 import { PublicationError, validatePublication } from '../src/content/validation';
 import { openContentStore, type ContentStore, type StoredRevision } from './contentStore';
@@ -20,11 +20,17 @@ export function publicationIn(value: unknown): unknown {
   return value;
 }
 
+export interface CheckedPublication {
+  content: Required<Publication>;
+  /** The normalised publication as JSON text, as stored. */
+  text: string;
+}
+
 /**
- * The normalised publication as JSON text, ready to store, or a PublicationError with the
- * message of the first rule it breaks.
+ * The publication in `value`, normalised, or a PublicationError with the message of the
+ * first rule it breaks.
  */
-export function preparePublication(value: unknown, publishedAt: string): string {
+export function checkPublication(value: unknown, publishedAt: string): CheckedPublication {
   const content = validatePublication(publicationIn(value));
   // The app validates the normalised form again before keeping it; an address that grew
   // past its limit when normalised fails there, so it is refused here with the same message.
@@ -32,19 +38,32 @@ export function preparePublication(value: unknown, publishedAt: string): string 
   // The longest revision number stands in for the one not yet assigned.
   const served = serialiseSnapshot({ content, revision: Number.MAX_SAFE_INTEGER, publishedAt, archivedReflections: [] });
   if (served.length > maxBodyLength) throw new PublicationError(tooLargeText);
-  return JSON.stringify(content);
+  return { content, text: JSON.stringify(content) };
+}
+
+/** The normalised publication as JSON text, ready to store; see `checkPublication`. */
+export function preparePublication(value: unknown, publishedAt: string): string {
+  return checkPublication(value, publishedAt).text;
 }
 
 export interface PublishOptions {
   now: Date;
-  publishedBy?: string | null;
+  /** The publishing editor's id; null for the command line. */
+  publishedBy?: number | null;
+  /** Runs inside the publish's transaction; if it throws, nothing is published. */
+  beforeCommit?: (stored: StoredRevision) => void;
 }
 
 /** Validates `value` and stores it as the next revision, published now. */
 export function publishPublication(store: ContentStore, value: unknown, options: PublishOptions): StoredRevision {
   const publishedAt = options.now.toISOString();
   const content = preparePublication(value, publishedAt);
-  return store.publish({ content, publishedAt, publishedBy: options.publishedBy ?? null });
+  return store.publish({ content, publishedAt, publishedBy: options.publishedBy ?? null }, options.beforeCommit);
+}
+
+/** Parses a publication file's text; a byte order mark (which Windows editors like to add) is dropped. */
+export function parsePublicationText(text: string): unknown {
+  return JSON.parse(text.replace(/^\uFEFF/, ''));
 }
 
 /**
@@ -95,8 +114,7 @@ export async function runPublishCommand(
 
   let value: unknown;
   try {
-    // Editors on Windows like to start a file with a byte order mark, which JSON does not allow.
-    value = JSON.parse(text.replace(/^\uFEFF/, ''));
+    value = parsePublicationText(text);
   } catch (error) {
     output.err(`${file} is not valid JSON: ${errorText(error)}`);
     return 1;

@@ -1,0 +1,309 @@
+import { ugandaTimeZone } from '../src/app/calendar';
+import { publishablePages, type Publication } from '../src/content/publication';
+import type { PublicationChanges } from './changes';
+import type { RevisionSummary } from './contentStore';
+import { html, type Interpolation, type Markup } from './html';
+
+// The editors' pages, rendered on the server as plain HTML. No page carries a script or an
+// inline style; every value arrives through `html`, which escapes it.
+
+export const stylesheetPath = '/admin.css';
+export const historyLength = 50;
+
+const serviceName = 'The Torvane Vavodod · Content';
+
+const ugandaDateTime = new Intl.DateTimeFormat('en-GB', {
+  timeZone: ugandaTimeZone,
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "7 November 2026, 09:30 (Uganda time)"; a text that is not a date is shown as it is. */
+export function ugandaTime(iso: string): string {
+  const time = Date.parse(iso);
+  if (Number.isNaN(time)) return iso;
+  const part: Record<string, string> = {};
+  for (const { type, value } of ugandaDateTime.formatToParts(time)) part[type] = value;
+  return `${part.day} ${part.month} ${part.year}, ${part.hour}:${part.minute} (Uganda time)`;
+}
+
+export function counted(count: number, singular: string, plural = `${singular}s`): string {
+  return `${count} ${count === 1 ? singular : plural}`;
+}
+
+export interface SignedIn {
+  email: string;
+  csrfToken: string;
+}
+
+function csrfField(csrfToken: string): Markup {
+  return html`<input type="hidden" name="csrf" value="${csrfToken}">`;
+}
+
+function layout(title: string, main: Markup, signedIn: SignedIn | null = null): Markup {
+  return html`<!doctype html>
+<html lang="en-GB">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title} · ${serviceName}</title>
+<link rel="stylesheet" href="${stylesheetPath}">
+</head>
+<body>
+<header class="top">
+<p class="brand">${serviceName}</p>
+${
+  signedIn &&
+  html`<form class="sign-out" method="post" action="/sign-out">
+<span>Signed in as ${signedIn.email}</span>
+${csrfField(signedIn.csrfToken)}
+<button type="submit">Sign out</button>
+</form>`
+}
+</header>
+<main>
+${main}
+</main>
+</body>
+</html>
+`;
+}
+
+function notice(text: string | null, role: 'status' | 'alert' = 'status'): Interpolation {
+  return text !== null && html`<p class="notice notice-${role}" role="${role}">${text}</p>`;
+}
+
+export interface SignInView {
+  email?: string;
+  message?: string | null;
+}
+
+export function signInPage({ email = '', message = null }: SignInView = {}): Markup {
+  return layout(
+    'Ministry admin sign-in',
+    html`<h1>Ministry admin sign-in</h1>
+<p>For the owner and approved editors.</p>
+${notice(message, 'alert')}
+<form class="panel" method="post" action="/sign-in">
+<label for="email">Email</label>
+<input id="email" name="email" type="email" autocomplete="username" required value="${email}">
+<label for="password">Password</label>
+<input id="password" name="password" type="password" autocomplete="current-password" required>
+<button type="submit">Sign in</button>
+</form>`,
+  );
+}
+
+export type CurrentPublication =
+  | { state: 'none' }
+  | { state: 'served'; revision: number; publishedAt: string; publishedBy: string | null; content: Publication }
+  | { state: 'unreadable'; revision: number; message: string };
+
+export interface DashboardView {
+  signedIn: SignedIn;
+  current: CurrentPublication;
+  history: RevisionSummary[];
+  notice: string | null;
+}
+
+function publisher(name: string | null, removed = false): string {
+  if (name === null) return 'The publishing command';
+  return removed ? `${name} (no longer an editor)` : name;
+}
+
+function summary(current: CurrentPublication): Markup {
+  if (current.state === 'none') return html`<p>Nothing has been published yet.</p>`;
+  if (current.state === 'unreadable') {
+    return html`<p role="alert">Revision ${current.revision} does not pass the app’s checks, so it is not served: ${current.message}</p>`;
+  }
+  const { content } = current;
+  const carrowind = content.carrowind;
+  const compassion = carrowind
+    ? [
+        counted(carrowind.needs.length, 'need'),
+        counted(carrowind.projects.length, 'project'),
+        counted(carrowind.partnerships.length, 'partnership'),
+        counted(carrowind.giving.methods.length, 'giving method'),
+      ]
+    : [];
+  const compassionTotal =
+    (carrowind?.needs.length ?? 0) + (carrowind?.projects.length ?? 0) + (carrowind?.partnerships.length ?? 0) + (carrowind?.giving.methods.length ?? 0);
+  return html`<dl class="summary">
+<dt>Revision</dt><dd>${current.revision}</dd>
+<dt>Published</dt><dd>${ugandaTime(current.publishedAt)}</dd>
+<dt>Published by</dt><dd>${publisher(current.publishedBy)}</dd>
+<dt>Reflections</dt><dd>${content.reflections.length}</dd>
+<dt>Updates</dt><dd>${content.items.length}</dd>
+<dt>Page texts</dt><dd>${content.pages.length}</dd>
+<dt>Compassion entries</dt><dd>${compassionTotal}${compassion.length > 0 && ` (${compassion.join(', ')})`}</dd>
+</dl>`;
+}
+
+function checkForm(csrfToken: string, text = ''): Markup {
+  return html`<form class="panel" method="post" action="/check" enctype="multipart/form-data">
+${csrfField(csrfToken)}
+<label for="publication">Publication JSON</label>
+<textarea id="publication" name="publication" rows="14" spellcheck="false">${text}</textarea>
+<label for="file">Or choose a .json file</label>
+<input id="file" name="file" type="file" accept=".json,application/json">
+<p class="hint">A chosen file is used instead of the text above.</p>
+<button type="submit">Check</button>
+</form>`;
+}
+
+function historyTable(history: RevisionSummary[], csrfToken: string): Markup {
+  if (history.length === 0) return html`<p>No revisions yet.</p>`;
+  const [newest] = history;
+  return html`<table>
+<caption>The newest ${counted(history.length, 'revision')}, newest first</caption>
+<thead><tr><th scope="col">Revision</th><th scope="col">Published</th><th scope="col">Published by</th><th scope="col"><span class="visually-hidden">Action</span></th></tr></thead>
+<tbody>
+${history.map(
+  (entry) => html`<tr>
+<td>${entry.revision}</td>
+<td>${ugandaTime(entry.publishedAt)}</td>
+<td>${publisher(entry.publishedBy, entry.publisherRemoved)}</td>
+<td>${
+    entry === newest
+      ? 'Current'
+      : html`<form method="post" action="/check" enctype="multipart/form-data">
+${csrfField(csrfToken)}
+<input type="hidden" name="revision" value="${entry.revision}">
+<button type="submit" aria-label="Republish revision ${entry.revision} as new revision">Republish as new revision</button>
+</form>`
+  }</td>
+</tr>
+`,
+)}</tbody>
+</table>`;
+}
+
+export function dashboardPage(view: DashboardView): Markup {
+  return layout(
+    'Current publication',
+    html`<h1>Current publication</h1>
+${notice(view.notice)}
+${summary(view.current)}
+<section aria-labelledby="publish-heading">
+<h2 id="publish-heading">Publish a new revision</h2>
+<p>Paste the publication or choose its file, then check it. Nothing is published until you press Publish on the next page.</p>
+${checkForm(view.signedIn.csrfToken)}
+</section>
+<section aria-labelledby="history-heading">
+<h2 id="history-heading">Revision history</h2>
+${historyTable(view.history, view.signedIn.csrfToken)}
+</section>`,
+    view.signedIn,
+  );
+}
+
+export type CheckResult =
+  | { outcome: 'refused'; message: string; detail?: string; text: string }
+  | {
+      outcome: 'passed';
+      changes: PublicationChanges;
+      next: Publication;
+      /** The normalised publication that Publish sends back. */
+      normalised: string;
+      currentRevision: number | null;
+    };
+
+export interface CheckView {
+  signedIn: SignedIn;
+  /** Set when an earlier revision is being republished. */
+  republishing: number | null;
+  result: CheckResult;
+}
+
+function entryList<T>(heading: string, entries: readonly T[], line: (entry: T) => Markup, explanation?: string): Interpolation {
+  return (
+    entries.length > 0 &&
+    html`<h4>${heading} (${entries.length})</h4>
+${explanation !== undefined && html`<p class="hint">${explanation}</p>`}
+<ul>
+${entries.map((entry) => html`<li>${line(entry)}</li>\n`)}</ul>`
+  );
+}
+
+const pageLabel = (path: string) => publishablePages.find((page) => page.path === path)?.label ?? path;
+
+function preview(changes: PublicationChanges, next: Publication): Markup {
+  const { reflections, items, pages } = changes;
+  const nothing = (list: { added: unknown[]; changed: unknown[]; removed: unknown[] }) =>
+    list.added.length + list.changed.length + list.removed.length === 0;
+  return html`<section aria-labelledby="changes-heading">
+<h2 id="changes-heading">What changes for readers</h2>
+<h3>Reflections: ${next.reflections.length}</h3>
+${nothing(reflections) && html`<p>No reflection is added, changed or removed.</p>`}
+${entryList('Added', reflections.added, (entry) => html`${entry.title} <span class="id">${entry.id}</span>`)}
+${entryList('Changed', reflections.changed, (entry) => html`${entry.title} <span class="id">${entry.id}</span>`)}
+${entryList(
+  'Moving to readers’ archives',
+  reflections.removed,
+  (entry) => html`${entry.title} <span class="id">${entry.id}</span>`,
+  'Readers keep these readable in their archive, with their saved readings and notes.',
+)}
+${reflections.reordered && html`<p>The reflections are in a new order, which changes the reading shown on each day.</p>`}
+<h3>Updates: ${next.items.length}</h3>
+${nothing(items) && html`<p>No update is added, changed or removed.</p>`}
+${entryList('Added', items.added, (entry) => html`${entry.title} <span class="id">${entry.id}</span>`)}
+${entryList('Changed', items.changed, (entry) => html`${entry.title} <span class="id">${entry.id}</span>`)}
+${entryList('Removed', items.removed, (entry) => html`${entry.title} <span class="id">${entry.id}</span>`)}
+<h3>Page texts: ${next.pages.length}</h3>
+${nothing(pages) && html`<p>No page text is added, changed or removed.</p>`}
+${entryList('Added', pages.added, (entry) => html`${pageLabel(entry.path)}: ${entry.title}`)}
+${entryList('Changed', pages.changed, (entry) => html`${pageLabel(entry.path)}: ${entry.title}`)}
+${entryList('Removed', pages.removed, (entry) => html`${pageLabel(entry.path)}: ${entry.title}`)}
+<h3>Ministry details and compassion content</h3>
+<ul>
+<li>${changes.settingsChanged ? 'The ministry’s contact details change.' : 'The ministry’s contact details are unchanged.'}</li>
+<li>${changes.compassionChanged ? 'The compassion content changes.' : 'The compassion content is unchanged.'}</li>
+</ul>
+</section>`;
+}
+
+export function checkPage(view: CheckView): Markup {
+  const { result, signedIn } = view;
+  const title = view.republishing === null ? 'Check the publication' : `Republish revision ${view.republishing}`;
+  const body =
+    result.outcome === 'refused'
+      ? html`<div class="notice notice-alert" role="alert">
+<p>This publication cannot be published:</p>
+<p class="message">${result.message}</p>
+${result.detail !== undefined && html`<p class="hint">${result.detail}</p>`}
+</div>
+${checkForm(signedIn.csrfToken, result.text)}`
+      : html`<p class="notice notice-status" role="status">This publication passes every check.</p>
+${preview(result.changes, result.next)}
+<form class="panel" method="post" action="/publish" enctype="multipart/form-data">
+${csrfField(signedIn.csrfToken)}
+<input type="hidden" name="publication" value="${result.normalised}">
+<p>${
+          result.currentRevision === null
+            ? 'It will be the first revision.'
+            : `It will be published as the next revision after revision ${result.currentRevision}.`
+        }</p>
+<button type="submit">Publish</button>
+</form>`;
+  return layout(
+    title,
+    html`<h1>${title}</h1>
+${body}
+<p><a href="/">Back to the current publication</a></p>`,
+    signedIn,
+  );
+}
+
+export function messagePage(title: string, message: string, signedIn: SignedIn | null = null): Markup {
+  return layout(
+    title,
+    html`<h1>${title}</h1>
+<p>${message}</p>
+<p><a href="/">Back to the content service</a></p>`,
+    signedIn,
+  );
+}
