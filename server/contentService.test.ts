@@ -9,7 +9,7 @@ import { openContentStore, type ContentStore, type StoredRevision } from './cont
 import { acceptsGzip, createSnapshotCache, startContentService, type RunningService } from './contentService';
 import { runPublishCommand } from './publishing';
 import { samplePublication } from './samplePublication';
-import { defaultAllowedOrigins, type ContentSettings } from './settings';
+import { defaultAllowedOrigins, readSettings, type ContentSettings } from './settings';
 import { send, sendRaw, tempFolder, type TempFolder } from './testSupport';
 
 let folder: TempFolder;
@@ -29,7 +29,7 @@ afterEach(async () => {
 
 async function start(settings: Partial<ContentSettings> = {}): Promise<RunningService> {
   const service = await startContentService(
-    { databasePath: folder.file('content.sqlite'), port: 0, allowedOrigins: defaultAllowedOrigins, ...settings },
+    { ...readSettings({}), databasePath: folder.file('content.sqlite'), port: 0, ...settings },
     { now: () => seededAt, onError: (error) => errors.push(error) },
   );
   running.push(service);
@@ -98,7 +98,7 @@ describe('GET /api/content', () => {
     expect((await send(`${service.url}/api/content?fresh=1`)).status).toBe(200);
   });
 
-  it.each(['/', '/api', '/api/content/', '/api/contents', '/api/content/1', '//api/content'])('answers %s with 404', async (path) => {
+  it.each(['/api', '/api/content/', '/api/contents', '/api/content/1', '//api/content'])('answers %s with 404', async (path) => {
     const service = await start();
     expect((await send(`${service.url}${path}`)).status).toBe(404);
   });
@@ -230,7 +230,7 @@ describe('createSnapshotCache', () => {
   function countingStore(revisions: StoredRevision[]) {
     let elsewhere = false;
     const reads = { current: 0 };
-    const store: ContentStore = {
+    const store: Pick<ContentStore, 'current' | 'changedElsewhere'> = {
       current: () => {
         reads.current += 1;
         return revisions.at(-1) ?? null;
@@ -240,11 +240,6 @@ describe('createSnapshotCache', () => {
         elsewhere = false;
         return changed;
       },
-      publish: () => {
-        throw new Error('not used');
-      },
-      publishIfEmpty: () => null,
-      close: () => undefined,
     };
     return { store, reads, commitElsewhere: (revision: StoredRevision) => ((elsewhere = true), revisions.push(revision)) };
   }

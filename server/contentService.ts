@@ -2,15 +2,19 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { contentPath } from '../src/content/contentService';
-import { openContentStore, type ContentStore } from './contentStore';
+import { createAdminHandler, type AdminHandler } from './adminRoutes';
+import { contentStoreOn, openDatabase, type ContentStore } from './contentStore';
+import { editorStoreOn } from './editorStore';
+import type { ScryptCost } from './passwords';
 import { preparePublication, servedSnapshotText } from './publishing';
 import { samplePublication } from './samplePublication';
 import { contentHost, type ContentSettings } from './settings';
+import { createSignIn } from './signIn';
 
-// The content service: one read-only address answering the current publication. The
-// answer is serialised (and compressed) once per revision and kept in memory; a request
-// asks SQLite only whether another process has committed since (PRAGMA data_version),
-// which reads no table.
+// The content service: the public, read-only `/api/content` answering the current
+// publication, and beside it the editors' pages (adminRoutes.ts). The answer is serialised
+// (and compressed) once per revision and kept in memory; a request asks SQLite only
+// whether another process has committed since (PRAGMA data_version), which reads no table.
 
 export interface ServedBody {
   revision: number;
@@ -25,7 +29,7 @@ export interface SnapshotCache {
 }
 
 /** `onError` hears of a stored revision that cannot be served; the previous one stays in service. */
-export function createSnapshotCache(store: ContentStore, onError: (error: unknown) => void = () => undefined): SnapshotCache {
+export function createSnapshotCache(store: Pick<ContentStore, 'current' | 'changedElsewhere'>, onError: (error: unknown) => void = () => undefined): SnapshotCache {
   let served: ServedBody | null = null;
   let refused: number | null = null;
   let loaded = false;
@@ -60,6 +64,8 @@ const allowedMethods = 'GET, HEAD, OPTIONS';
 export interface HandlerOptions {
   cache: SnapshotCache;
   allowedOrigins: readonly string[];
+  /** Every other path; without it they answer 404. */
+  admin?: AdminHandler;
   onError?: (error: unknown) => void;
 }
 
@@ -67,22 +73,27 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
   const allowed = new Set(options.allowedOrigins);
   const onError = options.onError ?? (() => undefined);
 
+  const fail = (response: ServerResponse, error: unknown) => {
+    onError(error);
+    if (!response.headersSent) send(response, 500, 'The content service failed.');
+    else response.destroy();
+  };
+
   return (request, response) => {
     try {
-      respond(request, response);
+      respond(request, response)?.catch((error: unknown) => fail(response, error));
     } catch (error) {
-      onError(error);
-      if (!response.headersSent) send(response, 500, 'The content service failed.');
-      else response.destroy();
+      fail(response, error);
     }
   };
 
-  function respond(request: IncomingMessage, response: ServerResponse): void {
+  function respond(request: IncomingMessage, response: ServerResponse): Promise<void> | undefined {
     // Parsed by hand: a request target such as "//host/x" must not become a host name.
-    const path = (request.url ?? '/').split('?', 1)[0];
+    const path = (request.url ?? '/').split('?', 1)[0] ?? '/';
     if (path !== contentPath) {
+      if (options.admin !== undefined) return options.admin(request, response, path);
       send(response, 404, 'Not found.');
-      return;
+      return undefined;
     }
 
     response.setHeader('Vary', 'Origin, Accept-Encoding');
@@ -95,7 +106,7 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
       case 'GET':
       case 'HEAD':
         sendSnapshot(request, response);
-        return;
+        return undefined;
       case 'OPTIONS':
         response.setHeader('Vary', 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers');
         response.setHeader('Allow', allowedMethods);
@@ -106,10 +117,11 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
         }
         response.writeHead(204, { 'Cache-Control': 'no-store' });
         response.end();
-        return;
+        return undefined;
       default:
         response.setHeader('Allow', allowedMethods);
         send(response, 405, 'Only GET, HEAD and OPTIONS are answered here.');
+        return undefined;
     }
   }
 
@@ -165,18 +177,26 @@ export interface RunningService {
 }
 
 export interface StartOptions {
+  /** The clock for seeding, publishing, sessions and sign-in throttling. */
   now?: () => Date;
   onError?: (error: unknown) => void;
+  /** The cost of the hash an unknown email is checked against: that of the editors' hashes. */
+  scryptCost?: ScryptCost;
 }
 
 /** Opens the database, seeds the sample publication into an empty one, and listens. */
 export async function startContentService(settings: ContentSettings, options: StartOptions = {}): Promise<RunningService> {
-  const store = openContentStore(settings.databasePath);
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(settings.databasePath);
   try {
-    const seeded = seedSamplePublication(store, (options.now ?? (() => new Date()))());
+    const store = contentStoreOn(db);
+    const editors = editorStoreOn(db);
+    const seeded = seedSamplePublication(store, now());
     const cache = createSnapshotCache(store, options.onError);
     const served = cache.current();
-    const server = createServer(createContentHandler({ cache, allowedOrigins: settings.allowedOrigins, onError: options.onError }));
+    const signIn = createSignIn(editors, settings.throttle, options.scryptCost);
+    const admin = createAdminHandler({ store, editors, signIn, settings, now });
+    const server = createServer(createContentHandler({ cache, allowedOrigins: settings.allowedOrigins, admin, onError: options.onError }));
     await listen(server, settings.port);
     const { port } = server.address() as AddressInfo;
     let closing: Promise<void> | null = null;
@@ -188,7 +208,7 @@ export async function startContentService(settings: ContentSettings, options: St
       close: () => {
         closing ??= new Promise<void>((resolve) => {
           server.close(() => {
-            store.close();
+            db.close();
             resolve();
           });
           server.closeAllConnections();
@@ -197,7 +217,7 @@ export async function startContentService(settings: ContentSettings, options: St
       },
     };
   } catch (error) {
-    store.close();
+    db.close();
     throw error;
   }
 }

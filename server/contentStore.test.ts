@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import { openContentStore, schemaVersion, type ContentStore } from './contentStore';
+import { contentStoreOn, openContentStore, openDatabase, schemaVersion, type ContentStore } from './contentStore';
+import { editorStoreOn } from './editorStore';
 import { tempFolder, type TempFolder } from './testSupport';
 
 let folder: TempFolder;
@@ -54,15 +55,89 @@ describe('publish', () => {
     expect(service.current()).toMatchObject({ revision: 4, content: '[3]' });
   });
 
-  it('stores who published', () => {
-    openStore().publish({ ...revision('{}'), publishedBy: 'editor-1' });
-    expect(openStore().current()?.publishedBy).toBe('editor-1');
+  it('stores who published, and the history names them even once they are removed', () => {
+    const db = openDatabase(folder.file('content.sqlite'));
+    const editors = editorStoreOn(db);
+    const store = contentStoreOn(db);
+    editors.saveEditor('ruth@torvane.example', 'scrypt$hash', new Date('2026-11-01T00:00:00Z'));
+    const ruth = editors.editor('ruth@torvane.example');
+    store.publish(revision('[1]'));
+    store.publish({ ...revision('[2]'), publishedBy: ruth?.id });
+    editors.removeEditor('ruth@torvane.example', new Date('2026-11-08T00:00:00Z'));
+    db.close();
+
+    expect(openStore().current()?.publishedBy).toBe(ruth?.id);
+    expect(openStore().history(10)).toEqual([
+      { revision: 2, publishedAt: '2026-11-07T09:00:00.000Z', publishedBy: 'ruth@torvane.example', publisherRemoved: true },
+      { revision: 1, publishedAt: '2026-11-07T09:00:00.000Z', publishedBy: null, publisherRemoved: false },
+    ]);
+  });
+
+  it('refuses a publisher that is not an editor', () => {
+    const store = openStore();
+    expect(() => store.publish({ ...revision('{}'), publishedBy: 99 })).toThrow(/FOREIGN KEY/);
+    expect(store.current()).toBeNull();
+  });
+
+  it('stores nothing when the work inside the transaction fails, and hands out the number again', () => {
+    const store = openStore();
+    store.publish(revision('[1]'));
+    expect(() =>
+      store.publish(revision('[2]'), () => {
+        throw new Error('The disk is full.');
+      }),
+    ).toThrow('The disk is full.');
+    expect(store.current()).toMatchObject({ revision: 1, content: '[1]' });
+    expect(store.publish(revision('[3]')).revision).toBe(2);
   });
 
   it('refuses content that is not JSON and stores nothing', () => {
     const store = openStore();
     expect(() => store.publish(revision('not json'))).toThrow();
     expect(store.current()).toBeNull();
+  });
+});
+
+describe('revision', () => {
+  it('finds a revision by number', () => {
+    const store = openStore();
+    store.publish(revision('[1]'));
+    store.publish(revision('[2]'));
+    expect(store.revision(1)?.content).toBe('[1]');
+    expect(store.revision(3)).toBeNull();
+  });
+});
+
+describe('migrating a database from before editors', () => {
+  function firstSchemaDatabase(rows: [content: string, publishedBy: string | null][], deleteLast = false) {
+    const db = new Database(folder.file('content.sqlite'));
+    db.exec(`CREATE TABLE revisions (
+       revision INTEGER PRIMARY KEY AUTOINCREMENT,
+       content TEXT NOT NULL CHECK (json_valid(content)),
+       published_at TEXT NOT NULL,
+       published_by TEXT
+     ) STRICT;`);
+    const insert = db.prepare('INSERT INTO revisions (content, published_at, published_by) VALUES (?, ?, ?)');
+    for (const [content, publishedBy] of rows) insert.run(content, '2026-10-01T06:00:00.000Z', publishedBy);
+    if (deleteLast) db.exec('DELETE FROM revisions WHERE revision = (SELECT MAX(revision) FROM revisions)');
+    db.pragma('user_version = 1');
+    db.close();
+  }
+
+  it('keeps every revision with its number, content and publisher', () => {
+    firstSchemaDatabase([['[1]', null], ['[2]', 'ops-team'], ['[3]', 'ops-team']]);
+    const store = openStore();
+    expect(store.current()).toMatchObject({ revision: 3, content: '[3]' });
+    expect(store.history(10).map((entry) => [entry.revision, entry.publishedBy, entry.publisherRemoved])).toEqual([
+      [3, 'ops-team', true],
+      [2, 'ops-team', true],
+      [1, null, false],
+    ]);
+  });
+
+  it('keeps counting after the highest number ever handed out', () => {
+    firstSchemaDatabase([['[1]', null], ['[2]', null]], true);
+    expect(openStore().publish(revision('[3]')).revision).toBe(3);
   });
 });
 

@@ -8,18 +8,36 @@ describe('readSettings', () => {
       databasePath: defaultDatabasePath,
       port: defaultContentPort,
       allowedOrigins: defaultAllowedOrigins,
+      publicOrigin: null,
+      trustProxy: false,
+      sessions: { idleMs: 30 * 60_000, absoluteMs: 12 * 3_600_000 },
+      throttle: { failures: 5, windowMs: 15 * 60_000, firstDelayMs: 60_000 },
     });
     expect(defaultDatabasePath).toMatch(/server[\\/]data[\\/]content\.sqlite$/);
   });
 
-  it('reads the database path, the port and the origins', () => {
+  it('reads every setting', () => {
     expect(
       readSettings({
         CONTENT_DATABASE: ' /tmp/x.sqlite ',
         CONTENT_PORT: '0',
         CONTENT_ALLOWED_ORIGINS: ' https://App.example/ , ,capacitor://localhost',
+        CONTENT_PUBLIC_URL: 'https://Content.Torvane.example/',
+        CONTENT_TRUST_PROXY: 'true',
+        CONTENT_SESSION_IDLE_MINUTES: '10',
+        CONTENT_SESSION_MAX_HOURS: '2',
+        CONTENT_SIGN_IN_FAILURES: '3',
+        CONTENT_SIGN_IN_WINDOW_MINUTES: '30',
       }),
-    ).toEqual({ databasePath: '/tmp/x.sqlite', port: 0, allowedOrigins: ['https://app.example', 'capacitor://localhost'] });
+    ).toEqual({
+      databasePath: '/tmp/x.sqlite',
+      port: 0,
+      allowedOrigins: ['https://app.example', 'capacitor://localhost'],
+      publicOrigin: 'https://content.torvane.example',
+      trustProxy: true,
+      sessions: { idleMs: 10 * 60_000, absoluteMs: 2 * 3_600_000 },
+      throttle: { failures: 3, windowMs: 30 * 60_000, firstDelayMs: 60_000 },
+    });
   });
 
   it.each(['80a', '-1', '65536', '1.5'])('refuses the port %s', (port) => {
@@ -33,4 +51,16 @@ describe('readSettings', () => {
       expect(() => readSettings({ CONTENT_ALLOWED_ORIGINS: `https://localhost,${origin}` })).toThrow(SettingsError);
     },
   );
+
+  it.each([
+    ['CONTENT_PUBLIC_URL', 'content.torvane.example'],
+    ['CONTENT_PUBLIC_URL', 'https://torvane.example/admin'],
+    ['CONTENT_PUBLIC_URL', 'ftp://torvane.example'],
+    ['CONTENT_TRUST_PROXY', 'maybe'],
+    ['CONTENT_SESSION_IDLE_MINUTES', '0'],
+    ['CONTENT_SESSION_MAX_HOURS', '1.5'],
+    ['CONTENT_SIGN_IN_FAILURES', 'five'],
+  ])('refuses %s=%s, naming the variable', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
+  });
 });

@@ -45,13 +45,11 @@ export function throttleDelay(store: EditorStore, key: string, now: number, poli
   return Math.max(0, latest + delay - now);
 }
 
-export async function createSignIn(
-  store: EditorStore,
-  policy: ThrottlePolicy,
-  cost: ScryptCost = defaultScryptCost,
-): Promise<SignInService> {
-  // Hashed once at start with the cost new editors get, so an unknown email costs as much as a known one.
-  const dummyHash = await hashPassword('no editor has this password', cost);
+export function createSignIn(store: EditorStore, policy: ThrottlePolicy, cost: ScryptCost = defaultScryptCost): SignInService {
+  // Hashed once, in the background from the start, with the cost new editors get, so an
+  // unknown email costs as much as a known one.
+  const dummyHash = hashPassword('no editor has this password', cost);
+  dummyHash.catch(() => undefined);
 
   return {
     async signIn({ email, password, address, now }) {
@@ -67,7 +65,7 @@ export async function createSignIn(
       const failures = store.recordFailures(keys, now);
 
       const editor = store.editor(account);
-      const matches = await verifyPassword(password.slice(0, maxPasswordLength + 1), editor?.passwordHash ?? dummyHash);
+      const matches = await verifyPassword(password.slice(0, maxPasswordLength + 1), editor?.passwordHash ?? (await dummyHash));
       // Re-read: the editor may have been removed, or given a new password, while the hash was checked.
       const current = editor === null ? null : store.editor(account);
       if (!matches || current === null || current.passwordHash !== editor?.passwordHash) return { outcome: 'incorrect' };

@@ -38,7 +38,7 @@ function bank() {
 <circle cx="20" cy="9.7" r="1" fill="${bankRed}"/>`;
 }
 
-// A phone with a stack of coins leaning against its lower right.
+// A phone taking in money (the arrow on its screen) with a stack of coins beside it.
 function phoneWithCoins() {
   const coin = (cy) =>
     `<ellipse cx="27.6" cy="${n(cy)}" rx="5.2" ry="2" fill="${walletYellowLight}" stroke="${walletInk}" stroke-width="1.3"/>`;

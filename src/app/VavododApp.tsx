@@ -2,9 +2,7 @@ import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } fr
 import { Loader } from 'lucide-react';
 import type { Bridge } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
-import { builtInSnapshot } from '../content/builtInContent';
-import { bookStorePage, contentServiceUrl, ministryWebsite } from '../buildConstants';
-import { syncPublication, syncReadyText } from '../content/sync';
+import { bookStorePage, ministryWebsite } from '../buildConstants';
 import { resolveAppRoute, routeAnchor, type AppScreenId } from '../pages/routes';
 import { dailyIndex, ugandaDayKey, ugandaLongDate } from './calendar';
 import {
@@ -24,46 +22,35 @@ import { BottomNav } from './BottomNav';
 import { TodayScreen } from './TodayScreen';
 import { reflectionShareRequest, shareFailedToast } from './shareText';
 import { knownReflectionIds, startUp, type StartupResult } from './startup';
-import { lazyView } from './lazyView';
+import {
+  BookReader,
+  DevotionScreen,
+  LiveContentEntries,
+  MinistryDirectory,
+  MinistryPageHost,
+  MinistryUpdatesScreen,
+  PrivacyScreen,
+  PrayerScreen,
+  ReadingPreferencesScreen,
+  ReflectionReader,
+  SavedScreen,
+  WordScreen,
+  screensToPreload,
+} from './laterViews';
+import { useToast } from './useToast';
+import { useContentSync } from './useContentSync';
+import { useUgandaClock } from './useUgandaClock';
 import { FailureBoundary } from './FailureBoundary';
 import type { TopicFilter } from './WordScreen';
-import { cancelPageDialog, focusMinistrySearch } from '../pages/pageDom';
+import { cancelPageDialog, ministrySearchField } from '../pages/pageDom';
+import { focusSoon } from './focusSoon';
 import './app.css';
 
 
-// Everything but the Today screen loads after start-up, in chunks of its own.
-const BookReader = lazyView(() => import('./book/BookReader').then((m) => m.BookReader));
-const WordScreen = lazyView(() => import('./WordScreen').then((m) => m.WordScreen));
-const PrayerScreen = lazyView(() => import('./PrayerScreen').then((m) => m.PrayerScreen));
-const SavedScreen = lazyView(() => import('./SavedScreen').then((m) => m.SavedScreen));
-const DevotionScreen = lazyView(() => import('./DevotionScreen').then((m) => m.DevotionScreen));
-const ReflectionReader = lazyView(() => import('./ReflectionReader').then((m) => m.ReflectionReader));
-const ReadingPreferencesScreen = lazyView(() => import('./ReadingPreferencesScreen').then((m) => m.ReadingPreferencesScreen));
-const PrivacyScreen = lazyView(() => import('./PrivacyScreen').then((m) => m.PrivacyScreen));
-const MinistryDirectory = lazyView(() => import('../pages/MinistryDirectory').then((m) => m.MinistryDirectory));
-const LiveContentEntries = lazyView(() => import('../pages/LiveContentEntries').then((m) => m.LiveContentEntries));
-const MinistryPageHost = lazyView(() => import('../pages/MinistryPageHost').then((m) => m.MinistryPageHost));
-const MinistryUpdatesScreen = lazyView(() => import('../pages/MinistryUpdatesScreen').then((m) => m.MinistryUpdatesScreen));
-const laterViews = [
-  WordScreen,
-  PrayerScreen,
-  SavedScreen,
-  DevotionScreen,
-  ReflectionReader,
-  ReadingPreferencesScreen,
-  PrivacyScreen,
-  MinistryDirectory,
-  LiveContentEntries,
-  MinistryPageHost,
-  MinistryUpdatesScreen,
-];
-
 export type MoreView = 'live' | 'settings' | 'privacy' | null;
 
-const toastMs = 4000;
 const bookFailedToast = 'Chapter One could not be opened. Please try again.';
 const screenFailedText = 'This screen could not be opened. Please try again.';
-const clockMs = 60_000;
 
 interface Props {
   bridge: Bridge;
@@ -72,7 +59,6 @@ interface Props {
 }
 
 export function VavododApp({ bridge, startup }: Props) {
-  const [snapshot, setSnapshot] = useState<ContentSnapshot>(builtInSnapshot);
   const [ready, setReady] = useState(false);
   const [readingState, setReadingState] = useState<ReadingState>(emptyReadingState);
   const [storageError, setStorageError] = useState('');
@@ -81,12 +67,6 @@ export function VavododApp({ bridge, startup }: Props) {
   const [route, setRoute] = useState<string | null>(null);
   const [openReflectionId, setOpenReflectionId] = useState<string | null>(null);
   const [bookOpen, setBookOpen] = useState(false);
-  const [now, setNow] = useState(() => Date.now());
-  // Each toast is a new value, so the same text shown twice still gets its own 4 seconds.
-  const [toastShown, setToastShown] = useState<{ text: string } | null>(null);
-  const toast = toastShown?.text ?? '';
-  const [syncStatus, setSyncStatus] = useState(syncReadyText);
-  const [syncing, setSyncing] = useState(false);
   const [wordQuery, setWordQuery] = useState('');
   const [wordTopic, setWordTopic] = useState<TopicFilter>('All');
   const [prayerText, setPrayerText] = useState('');
@@ -96,15 +76,7 @@ export function VavododApp({ bridge, startup }: Props) {
 
   const headingRef = useRef<HTMLHeadingElement | null>(null);
   const pageAreaRef = useRef<HTMLDivElement | null>(null);
-  const snapshotRef = useRef(snapshot);
-  // --- toast ---------------------------------------------------------------
-  const showToast = useCallback((text: string) => setToastShown({ text }), []);
-  useEffect(() => {
-    if (!toastShown) return;
-    const timer = setTimeout(() => setToastShown(null), toastMs);
-    return () => clearTimeout(timer);
-  }, [toastShown]);
-
+  const { toast, showToast } = useToast();
   const [store] = useState(() => createReadingStore(bridge.preferences, { setReadingState, setStorageError }));
   const applyChange = useCallback(
     (change: ReadingChange) => {
@@ -114,36 +86,17 @@ export function VavododApp({ bridge, startup }: Props) {
     [store, showToast],
   );
 
-  // --- sync ------------------------------------------------------------------
-  const syncGuard = useRef({ running: false });
-  const installSnapshot = useCallback(
-    (next: ContentSnapshot) => {
-      snapshotRef.current = next;
-      setSnapshot(next);
-      store.reviveRetained(knownReflectionIds(next));
-    },
-    [store],
-  );
-  const requestSync = useCallback(() => {
-    void syncPublication({
-      baseUrl: contentServiceUrl,
-      fetchImpl: (input, init) => fetch(input, init),
-      store: bridge.preferences,
-      current: () => snapshotRef.current,
-      guard: syncGuard.current,
-      setSyncing,
-      setStatus: setSyncStatus,
-      install: installSnapshot,
-    });
-  }, [bridge, installSnapshot]);
+  // A newly installed publication may know reflections the record kept aside.
+  const reviveKept = useCallback((next: ContentSnapshot) => store.reviveRetained(knownReflectionIds(next)), [store]);
+  const { snapshot, syncStatus, syncing, requestSync, showSnapshot } = useContentSync(bridge, reviveKept);
+  const now = useUgandaClock(bridge, requestSync);
 
   // --- start-up --------------------------------------------------------------
   useEffect(() => {
     let live = true;
     void (startup ?? startUp(bridge.preferences)).then((result) => {
       if (!live) return;
-      snapshotRef.current = result.snapshot;
-      setSnapshot(result.snapshot);
+      showSnapshot(result.snapshot);
       store.begin(result.readingState, { retained: result.retained, readFailed: result.storageError !== '' });
       setReadingState(result.readingState);
       setStorageError(result.storageError);
@@ -153,31 +106,15 @@ export function VavododApp({ bridge, startup }: Props) {
     return () => {
       live = false;
     };
-  }, [bridge, startup, store, requestSync]);
+  }, [bridge, startup, store, showSnapshot, requestSync]);
 
   // Fetch the other screens once the first one is up, so later taps find them ready.
   useEffect(() => {
-    if (ready) for (const view of laterViews) void view.preload();
+    if (ready) for (const view of screensToPreload) void view.preload();
   }, [ready]);
 
-  // --- clock and resume ------------------------------------------------------
-  useEffect(() => {
-    const interval = setInterval(() => setNow(Date.now()), clockMs);
-    const unsubscribe = bridge.onAppStateChange((active) => {
-      if (!active) return;
-      setNow(Date.now());
-      requestSync();
-    });
-    return () => {
-      clearInterval(interval);
-      unsubscribe();
-    };
-  }, [bridge, requestSync]);
-
   // --- navigation --------------------------------------------------------------
-  const focusHeadingSoon = useCallback(() => {
-    requestAnimationFrame(() => headingRef.current?.focus());
-  }, []);
+  const focusHeadingSoon = useCallback(() => focusSoon(() => headingRef.current), []);
 
   const switchScreen = useCallback(
     (next: AppScreenId) => {
@@ -384,7 +321,7 @@ export function VavododApp({ bridge, startup }: Props) {
       <AppHeader
         onSearch={() => {
           switchScreen('more');
-          requestAnimationFrame(focusMinistrySearch);
+          focusSoon(ministrySearchField);
         }}
         onPrayer={() => switchScreen('prayer')}
       />
@@ -396,7 +333,7 @@ export function VavododApp({ bridge, startup }: Props) {
         )}
         {ready ? (
           <FailureBoundary key={`${screen} ${moreView ?? ''} ${route ?? ''}`} fallback={<p className="page-unavailable">{screenFailedText}</p>}
-            onFailure={() => laterViews.forEach((view) => view.retry())}
+            onFailure={() => screensToPreload.forEach((view) => view.retry())}
           >
             <Suspense fallback={null}>{drawScreen()}</Suspense>
           </FailureBoundary>

@@ -1,6 +1,7 @@
 import { Search } from 'lucide-react';
 import { usePageContext } from './PageContext';
-import { focusMinistrySearch } from './pageDom';
+import { focusSoon } from '../app/focusSoon';
+import { ministrySearchField } from './pageDom';
 
 interface Props {
   className?: string;
@@ -15,7 +16,7 @@ export function PageSearchTrigger({ className }: Props) {
       className={className ? `page-search-trigger ${className}` : 'page-search-trigger'}
       onClick={() => {
         openDirectory();
-        requestAnimationFrame(focusMinistrySearch);
+        focusSoon(ministrySearchField);
       }}
     >
       <Search size={18} aria-hidden="true" />

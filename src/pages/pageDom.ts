@@ -4,9 +4,11 @@
 /** The element id of the ministry page search field, which the header and page buttons focus. */
 export const ministrySearchFieldId = 'app-ministry-search';
 
+export const ministrySearchField = (): HTMLElement | null => document.getElementById(ministrySearchFieldId);
+
 /** Puts the keyboard in the search field, when the directory is showing. */
 export function focusMinistrySearch(): void {
-  document.getElementById(ministrySearchFieldId)?.focus();
+  ministrySearchField()?.focus();
 }
 
 /**

@@ -1,0 +1,385 @@
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { timingSafeEqual } from 'node:crypto';
+import { unreadableContentText } from '../src/content/snapshot';
+import { PublicationError } from '../src/content/validation';
+import {
+  checkPage,
+  dashboardPage,
+  historyLength,
+  messagePage,
+  signInPage,
+  stylesheetPath,
+  type CheckResult,
+  type CurrentPublication,
+  type SignedIn,
+} from './adminPages';
+import { publicationChanges } from './changes';
+import type { ContentStore } from './contentStore';
+import type { EditorStore, SessionRecord } from './editorStore';
+import { FormError, readForm, type Form } from './forms';
+import { markupText, type Markup } from './html';
+import { checkPublication, parsePublicationText, publishPublication, servedSnapshot } from './publishing';
+import { endSession, readSession, sessionHolds } from './sessions';
+import type { ContentSettings } from './settings';
+import { incorrectText, throttleText, type SignInService } from './signIn';
+
+// The editors' side of the service at its base address: sign-in, the current publication,
+// check and publish, the history, sign-out. Same-origin only: no CORS headers, a session
+// cookie that scripts cannot read and other sites do not send, and every POST must come
+// from the service's own pages (Origin, else Referer) and carry the session's form token.
+
+export interface AdminOptions {
+  store: ContentStore;
+  editors: EditorStore;
+  signIn: SignInService;
+  settings: Pick<ContentSettings, 'publicOrigin' | 'trustProxy' | 'sessions'>;
+  now: () => Date;
+}
+
+export type AdminHandler = (request: IncomingMessage, response: ServerResponse, path: string) => Promise<void>;
+
+// Enough for a publication at the app's 2,000,000-unit limit in UTF-8, pretty-printed, twice over.
+const publicationFormLimit = 24 * 1024 * 1024;
+const smallFormLimit = 64 * 1024;
+
+const stylesheet = readFileSync(new URL('./static/admin.css', import.meta.url));
+
+export const sessionEndedText = 'Your session has ended. Please sign in again.';
+export const signInFirstText = 'Please sign in to continue.';
+export const foreignRequestText = 'This request did not come from the content service’s own pages, so it was refused.';
+
+const pageSecurityHeaders = {
+  'Content-Security-Policy': "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  // Not no-referrer: with it browsers send "Origin: null" on the pages' own form posts,
+  // which the origin check must refuse. same-origin sends nothing to other sites.
+  'Referrer-Policy': 'same-origin',
+  'X-Frame-Options': 'DENY',
+  'Cache-Control': 'no-store',
+};
+
+/** The session cookie's name; __Host- makes browsers insist on Secure, Path=/ and no Domain. */
+export function sessionCookieName(secure: boolean): string {
+  return secure ? '__Host-torvane-editor' : 'torvane-editor';
+}
+
+function firstValue(header: string | string[] | undefined): string | undefined {
+  return (Array.isArray(header) ? header[0] : header)?.split(',', 1)[0]?.trim();
+}
+
+function readCookie(request: IncomingMessage, name: string): string | null {
+  for (const pair of (request.headers.cookie ?? '').split(';')) {
+    const [key, ...rest] = pair.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return null;
+}
+
+function equalTexts(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'utf8');
+  const right = Buffer.from(b, 'utf8');
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function createAdminHandler(options: AdminOptions): AdminHandler {
+  const { store, editors, settings } = options;
+  const nowMs = () => options.now().getTime();
+
+  function isSecure(request: IncomingMessage): boolean {
+    if (settings.publicOrigin !== null) return settings.publicOrigin.startsWith('https:');
+    return settings.trustProxy && firstValue(request.headers['x-forwarded-proto'])?.toLowerCase() === 'https';
+  }
+
+  function ownOrigin(request: IncomingMessage): string | null {
+    if (settings.publicOrigin !== null) return settings.publicOrigin;
+    const host = request.headers.host?.trim().toLowerCase();
+    return host ? `${isSecure(request) ? 'https' : 'http'}://${host}` : null;
+  }
+
+  /** The Origin header must name this service; without one, the Referer's origin must. */
+  function fromOwnPages(request: IncomingMessage): boolean {
+    const own = ownOrigin(request);
+    if (own === null) return false;
+    const origin = request.headers.origin;
+    if (origin !== undefined) return origin.toLowerCase() === own;
+    const referer = request.headers.referer;
+    if (referer === undefined) return false;
+    try {
+      return new URL(referer).origin === own;
+    } catch {
+      return false;
+    }
+  }
+
+  function clientAddress(request: IncomingMessage): string {
+    if (settings.trustProxy) {
+      // The proxy appends the address it saw; anything before it came from the client.
+      const forwarded = request.headers['x-forwarded-for'];
+      const last = (Array.isArray(forwarded) ? forwarded.join(',') : forwarded)?.split(',').at(-1)?.trim();
+      if (last) return last;
+    }
+    return request.socket.remoteAddress ?? 'unknown';
+  }
+
+  function cookie(request: IncomingMessage, token: string, maxAgeSeconds: number): string {
+    const secure = isSecure(request);
+    return `${sessionCookieName(secure)}=${token}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${maxAgeSeconds}${secure ? '; Secure' : ''}`;
+  }
+
+  function sessionToken(request: IncomingMessage): string | null {
+    const token = readCookie(request, sessionCookieName(isSecure(request)));
+    return token !== null && /^[A-Za-z0-9_-]{43}$/.test(token) ? token : null;
+  }
+
+  function headersFor(request: IncomingMessage): Record<string, string> {
+    return isSecure(request) ? { ...pageSecurityHeaders, 'Strict-Transport-Security': 'max-age=31536000' } : pageSecurityHeaders;
+  }
+
+  function sendPage(request: IncomingMessage, response: ServerResponse, status: number, page: Markup, extra: Record<string, string | string[]> = {}) {
+    const body = Buffer.from(markupText(page), 'utf8');
+    response.writeHead(status, {
+      ...headersFor(request),
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': body.length,
+      ...extra,
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  }
+
+  function redirectHome(request: IncomingMessage, response: ServerResponse, extra: Record<string, string> = {}) {
+    response.writeHead(303, { ...headersFor(request), Location: '/', 'Content-Length': 0, ...extra });
+    response.end();
+  }
+
+  const signedInAs = (session: SessionRecord): SignedIn => ({ email: session.editor.email, csrfToken: session.csrfToken });
+
+  function currentPublication(): CurrentPublication {
+    const stored = store.current();
+    if (stored === null) return { state: 'none' };
+    try {
+      const { content } = servedSnapshot(stored);
+      const publishedBy = store.history(1)[0]?.publishedBy ?? null;
+      return { state: 'served', revision: stored.revision, publishedAt: stored.publishedAt, publishedBy, content };
+    } catch (error) {
+      if (!(error instanceof PublicationError)) throw error;
+      return { state: 'unreadable', revision: stored.revision, message: error.message };
+    }
+  }
+
+  function check(value: unknown, text: string): CheckResult {
+    try {
+      const { content, text: normalised } = checkPublication(value, options.now().toISOString());
+      const current = currentPublication();
+      return {
+        outcome: 'passed',
+        changes: publicationChanges(current.state === 'served' ? current.content : null, content),
+        next: content,
+        normalised,
+        currentRevision: current.state === 'none' ? null : current.revision,
+      };
+    } catch (error) {
+      if (!(error instanceof PublicationError)) throw error;
+      return { outcome: 'refused', message: error.message, text };
+    }
+  }
+
+  function checkText(text: string): CheckResult {
+    if (text.trim() === '') return { outcome: 'refused', message: 'Paste the publication or choose its file.', text };
+    let value: unknown;
+    try {
+      value = parsePublicationText(text);
+    } catch (error) {
+      // The app's own words for a text that is not JSON, then the parser's, which say where.
+      return { outcome: 'refused', message: unreadableContentText, detail: error instanceof Error ? error.message : undefined, text };
+    }
+    return check(value, text);
+  }
+
+  /** The signed-in editor for a form post, or null once the refusal has been sent. */
+  function requireEditor(request: IncomingMessage, response: ServerResponse, form: Form): { session: SessionRecord; token: string } | null {
+    const token = sessionToken(request);
+    const lookup = readSession(editors, token, nowMs(), settings.sessions);
+    if (lookup.state !== 'active' || token === null) {
+      sendPage(request, response, 401, signInPage({ message: lookup.state === 'ended' ? sessionEndedText : signInFirstText }), {
+        'Set-Cookie': cookie(request, '', 0),
+      });
+      return null;
+    }
+    if (!equalTexts(form.get('csrf')?.value ?? '', lookup.session.csrfToken)) {
+      sendPage(request, response, 403, messagePage('Request refused', foreignRequestText, signedInAs(lookup.session)));
+      return null;
+    }
+    return { session: lookup.session, token };
+  }
+
+  function home(request: IncomingMessage, response: ServerResponse, query: URLSearchParams) {
+    const token = sessionToken(request);
+    const lookup = readSession(editors, token, nowMs(), settings.sessions);
+    if (lookup.state !== 'active') {
+      const message = lookup.state === 'ended' ? sessionEndedText : null;
+      const clear: Record<string, string> = lookup.state === 'ended' ? { 'Set-Cookie': cookie(request, '', 0) } : {};
+      sendPage(request, response, 200, signInPage({ message }), clear);
+      return;
+    }
+    const { session } = lookup;
+    // Only a revision this editor published is announced, so a crafted link cannot claim one.
+    const published = Number(query.get('published'));
+    const stored = Number.isInteger(published) ? store.revision(published) : null;
+    const notice = stored !== null && stored.publishedBy === session.editor.id ? `Published revision ${stored.revision}.` : null;
+    sendPage(
+      request,
+      response,
+      200,
+      dashboardPage({ signedIn: signedInAs(session), current: currentPublication(), history: store.history(historyLength), notice }),
+    );
+  }
+
+  async function signInPost(request: IncomingMessage, response: ServerResponse) {
+    const form = await readForm(request, smallFormLimit);
+    const email = form.get('email')?.value ?? '';
+    const password = form.get('password')?.value ?? '';
+    if (email.trim() === '' || password === '') {
+      sendPage(request, response, 400, signInPage({ email, message: 'Enter your email and password.' }));
+      return;
+    }
+    const result = await options.signIn.signIn({ email, password, address: clientAddress(request), now: nowMs() });
+    if (result.outcome === 'throttled') {
+      sendPage(request, response, 429, signInPage({ email, message: throttleText(result.retryAfterMs) }), {
+        'Retry-After': String(Math.ceil(result.retryAfterMs / 1000)),
+      });
+      return;
+    }
+    if (result.outcome === 'incorrect') {
+      sendPage(request, response, 401, signInPage({ email, message: incorrectText }));
+      return;
+    }
+    // A session the browser already held ends: one sign-in, one session.
+    const previous = sessionToken(request);
+    if (previous !== null) endSession(editors, previous);
+    redirectHome(request, response, { 'Set-Cookie': cookie(request, result.token, Math.floor(settings.sessions.absoluteMs / 1000)) });
+  }
+
+  async function signOutPost(request: IncomingMessage, response: ServerResponse) {
+    const form = await readForm(request, smallFormLimit);
+    const token = sessionToken(request);
+    const lookup = readSession(editors, token, nowMs(), settings.sessions);
+    if (lookup.state === 'active' && token !== null) {
+      if (!equalTexts(form.get('csrf')?.value ?? '', lookup.session.csrfToken)) {
+        sendPage(request, response, 403, messagePage('Request refused', foreignRequestText, signedInAs(lookup.session)));
+        return;
+      }
+      endSession(editors, token);
+    }
+    redirectHome(request, response, { 'Set-Cookie': cookie(request, '', 0) });
+  }
+
+  async function checkPost(request: IncomingMessage, response: ServerResponse) {
+    const form = await readForm(request, publicationFormLimit);
+    const editor = requireEditor(request, response, form);
+    if (editor === null) return;
+    const signedIn = signedInAs(editor.session);
+
+    const revisionField = form.get('revision')?.value;
+    if (revisionField !== undefined) {
+      const number = Number(revisionField);
+      const stored = Number.isInteger(number) && number > 0 ? store.revision(number) : null;
+      if (stored === null) {
+        sendPage(request, response, 404, messagePage('No such revision', `There is no revision ${revisionField}.`, signedIn));
+        return;
+      }
+      sendPage(request, response, 200, checkPage({ signedIn, republishing: stored.revision, result: checkText(stored.content) }));
+      return;
+    }
+
+    const file = form.get('file');
+    const text = file !== undefined && file.filename && file.value !== '' ? file.value : (form.get('publication')?.value ?? '');
+    sendPage(request, response, 200, checkPage({ signedIn, republishing: null, result: checkText(text) }));
+  }
+
+  async function publishPost(request: IncomingMessage, response: ServerResponse) {
+    const form = await readForm(request, publicationFormLimit);
+    const editor = requireEditor(request, response, form);
+    if (editor === null) return;
+    const signedIn = signedInAs(editor.session);
+    const text = form.get('publication')?.value ?? '';
+
+    let value: unknown;
+    try {
+      value = parsePublicationText(text);
+    } catch (error) {
+      const result: CheckResult = { outcome: 'refused', message: unreadableContentText, detail: error instanceof Error ? error.message : undefined, text };
+      sendPage(request, response, 422, checkPage({ signedIn, republishing: null, result }));
+      return;
+    }
+
+    const now = options.now();
+    let sessionEnded = false;
+    try {
+      const stored = publishPublication(store, value, {
+        now,
+        publishedBy: editor.session.editor.id,
+        // Checked again inside the write lock: the editor may have been removed a moment ago.
+        beforeCommit: () => {
+          if (!sessionHolds(editors, editor.token, now.getTime(), settings.sessions)) {
+            sessionEnded = true;
+            throw new Error('The session ended before the publish committed.');
+          }
+        },
+      });
+      redirectHome(request, response, { Location: `/?published=${stored.revision}` });
+    } catch (error) {
+      if (sessionEnded) {
+        sendPage(request, response, 401, signInPage({ message: sessionEndedText }), { 'Set-Cookie': cookie(request, '', 0) });
+        return;
+      }
+      if (!(error instanceof PublicationError)) throw error;
+      sendPage(request, response, 422, checkPage({ signedIn, republishing: null, result: { outcome: 'refused', message: error.message, text } }));
+    }
+  }
+
+  function sendStylesheet(request: IncomingMessage, response: ServerResponse) {
+    response.writeHead(200, {
+      'Content-Type': 'text/css; charset=utf-8',
+      'Content-Length': stylesheet.length,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(request.method === 'HEAD' ? undefined : stylesheet);
+  }
+
+  type Route = { method: 'GET' | 'POST'; run: (request: IncomingMessage, response: ServerResponse, query: URLSearchParams) => Promise<void> | void };
+  const routes: Readonly<Record<string, Route>> = {
+    '/': { method: 'GET', run: home },
+    [stylesheetPath]: { method: 'GET', run: sendStylesheet },
+    '/sign-in': { method: 'POST', run: signInPost },
+    '/sign-out': { method: 'POST', run: signOutPost },
+    '/check': { method: 'POST', run: checkPost },
+    '/publish': { method: 'POST', run: publishPost },
+  };
+
+  return async (request, response, path) => {
+    const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
+    if (route === undefined) {
+      sendPage(request, response, 404, messagePage('Not found', 'There is no page at this address.'));
+      return;
+    }
+    const allowed = route.method === 'GET' ? ['GET', 'HEAD'] : ['POST'];
+    if (!allowed.includes(request.method ?? '')) {
+      sendPage(request, response, 405, messagePage('Not allowed', 'This page does not answer that kind of request.'), { Allow: allowed.join(', ') });
+      return;
+    }
+    if (route.method === 'POST' && !fromOwnPages(request)) {
+      request.resume();
+      sendPage(request, response, 403, messagePage('Request refused', foreignRequestText));
+      return;
+    }
+    const query = new URLSearchParams((request.url ?? '').split('?').slice(1).join('?'));
+    try {
+      await route.run(request, response, query);
+    } catch (error) {
+      if (!(error instanceof FormError)) throw error;
+      sendPage(request, response, error.status, messagePage('Request refused', error.message), { Connection: 'close' });
+    }
+  };
+}

@@ -1,0 +1,42 @@
+import { useCallback, useRef, useState } from 'react';
+import type { Bridge } from '../platform/bridge';
+import type { ContentSnapshot } from '../content/publication';
+import { builtInSnapshot } from '../content/builtInContent';
+import { contentServiceUrl } from '../buildConstants';
+import { syncPublication, syncReadyText } from '../content/sync';
+
+/**
+ * The publication being shown and the sync that replaces it. The sync reads the
+ * latest snapshot through a reference, because it compares against whatever is
+ * current when the answer arrives.
+ */
+export function useContentSync(bridge: Bridge, onInstalled: (snapshot: ContentSnapshot) => void) {
+  const [snapshot, setSnapshot] = useState<ContentSnapshot>(builtInSnapshot);
+  const [syncStatus, setSyncStatus] = useState(syncReadyText);
+  const [syncing, setSyncing] = useState(false);
+  const current = useRef(snapshot);
+  const guard = useRef({ running: false });
+
+  const show = useCallback((next: ContentSnapshot) => {
+    current.current = next;
+    setSnapshot(next);
+  }, []);
+
+  const requestSync = useCallback(() => {
+    void syncPublication({
+      baseUrl: contentServiceUrl,
+      fetchImpl: (input, init) => fetch(input, init),
+      store: bridge.preferences,
+      current: () => current.current,
+      guard: guard.current,
+      setSyncing,
+      setStatus: setSyncStatus,
+      install: (next) => {
+        show(next);
+        onInstalled(next);
+      },
+    });
+  }, [bridge, show, onInstalled]);
+
+  return { snapshot, syncStatus, syncing, requestSync, showSnapshot: show };
+}
