@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import type { Reflection } from '../content/publication';
 import { ReadingIcon } from './BottomNav';
+import { noteOf, type ReadingState } from './readingState';
 import { NoteIcon } from './ReflectionNoteForm';
 import './reading.css';
 
@@ -28,5 +29,22 @@ export function ReadingRow({ reflection, hasNote, onOpen }: Props) {
       </span>
       <ChevronRight size={20} aria-hidden="true" />
     </button>
+  );
+}
+
+interface ListProps {
+  reflections: readonly Reflection[];
+  readingState: ReadingState;
+  onOpen: (id: string) => void;
+}
+
+/** The reading rows of the Word and Saved screens. */
+export function ReadingList({ reflections, readingState, onOpen }: ListProps) {
+  return (
+    <div className="reading-list">
+      {reflections.map((reflection) => (
+        <ReadingRow key={reflection.id} reflection={reflection} hasNote={noteOf(readingState, reflection.id) !== undefined} onOpen={onOpen} />
+      ))}
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import type { Reflection } from '../content/publication';
 import { noteOf, type ReadingState } from './readingState';
 import { SavedIcon } from './BottomNav';
 import { NoteIcon } from './ReflectionNoteForm';
-import { ReadingRow } from './ReadingRow';
+import { ReadingList } from './ReadingRow';
 import { ScreenIntro } from './ScreenIntro';
 import './reading.css';
 
@@ -58,16 +58,7 @@ export function SavedScreen({ reflections, readingState, showNotes, headingRef, 
       </div>
 
       {list.length > 0 ? (
-        <div className="reading-list">
-          {list.map((reflection) => (
-            <ReadingRow
-              key={reflection.id}
-              reflection={reflection}
-              hasNote={noteOf(readingState, reflection.id) !== undefined}
-              onOpen={onOpen}
-            />
-          ))}
-        </div>
+        <ReadingList reflections={list} readingState={readingState} onOpen={onOpen} />
       ) : (
         <div className="empty-block">
           <Sprout size={30} aria-hidden="true" />

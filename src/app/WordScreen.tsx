@@ -1,8 +1,8 @@
 import { useRef, type RefObject } from 'react';
 import { ArrowRight, Search, SearchX } from 'lucide-react';
 import { reflectionTopics, type Reflection } from '../content/publication';
-import { noteOf, type ReadingState } from './readingState';
-import { ReadingRow } from './ReadingRow';
+import type { ReadingState } from './readingState';
+import { ReadingList } from './ReadingRow';
 import { ScreenIntro } from './ScreenIntro';
 import { plural } from './plural';
 import './reading.css';
@@ -75,16 +75,7 @@ export function WordScreen({ reflections, readingState, query, topic, headingRef
       </p>
 
       {found.length > 0 ? (
-        <div className="reading-list">
-          {found.map((reflection) => (
-            <ReadingRow
-              key={reflection.id}
-              reflection={reflection}
-              hasNote={noteOf(readingState, reflection.id) !== undefined}
-              onOpen={onOpen}
-            />
-          ))}
-        </div>
+        <ReadingList reflections={found} readingState={readingState} onOpen={onOpen} />
       ) : (
         <div className="empty-block">
           <SearchX size={30} aria-hidden="true" />

@@ -101,81 +101,11 @@ export const builtInPublication: Publication = deepFreeze<Publication>({
 });
 
 /**
- * Readings that earlier versions of the app carried. Written out on its own so that
- * rewriting the current readings leaves these, and the reader's notes on them, alone.
+ * Readings that earlier versions of the app carried; their ids stay valid for the reader's
+ * saved marks and notes. A copy of its own, so that rewriting the current readings one day
+ * means moving the old ones here first, not losing them.
  */
-export const previousBuiltInReflections: readonly Reflection[] = deepFreeze<Reflection[]>([
-  {
-    id: 'grace-received',
-    title: 'Grace is a gift we receive.',
-    topic: 'Grace',
-    reference: 'Ephesians 2:8',
-    verse: 'For by grace are ye saved through faith; and that not of yourselves: it is the gift of God:',
-    body: 'My friend, you did not earn God’s love by being good enough. Salvation came to you as a gift, freely given through Jesus Christ. Like a child receiving food at the family table, you only need to open your hands. Rest today in what He has already done.',
-    question: 'What would change today if you truly rested in God’s free gift of grace?',
-    prayer: 'Father, thank You for saving me by Your grace and not by my own works, and help me to rest in Your gift today. Amen.',
-  },
-  {
-    id: 'word-and-faith',
-    title: 'Faith grows as we listen.',
-    topic: 'Faith',
-    reference: 'Romans 10:17',
-    verse: 'So then faith cometh by hearing, and hearing by the word of God.',
-    body: 'Faith is not something we stir up by our own effort. It grows as we hear God’s word, day after day, like rain soaking into a garden. Open your Bible this morning, even for a few minutes, and listen. The same voice that called you will strengthen you.',
-    question: 'How will you make room to hear God’s word today?',
-    prayer: 'Lord, open my ears to Your word and let my faith grow as I listen to You each day. Amen.',
-  },
-  {
-    id: 'trust-next-step',
-    title: 'Trust Him with the next step.',
-    topic: 'Wisdom',
-    reference: 'Proverbs 3:5',
-    verse: 'Trust in the LORD with all thine heart; and lean not unto thine own understanding.',
-    body: 'There are seasons when the road ahead is unclear and our plans run out. God does not ask us to see the whole journey first. He asks us to trust Him with the next step, with all our heart. Take that step today and let Him lead.',
-    question: 'Which next step do you need to trust God with today?',
-    prayer: 'Lord, I trust You with all my heart, so lead me in the next step I take today. Amen.',
-  },
-  {
-    id: 'strength-in-waiting',
-    title: 'Keep going while you wait.',
-    topic: 'Hope',
-    reference: 'Galatians 6:9',
-    verse: 'And let us not be weary in well doing: for in due season we shall reap, if we faint not.',
-    body: 'Doing good can feel slow, like a farmer waiting for the rains to bring up the seed. You may be tired of praying, serving and forgiving with little to show for it. Do not give up, for God sees every faithful act. The harvest will come in His time.',
-    question: 'Where have you grown weary, and what good thing will you keep doing?',
-    prayer: 'Father, renew my strength when I grow weary, and help me keep doing good until the harvest comes. Amen.',
-  },
-  {
-    id: 'serve-with-care',
-    title: 'Serve with a willing heart.',
-    topic: 'Purpose',
-    reference: 'Colossians 3:23',
-    verse: 'And whatsoever ye do, do it heartily, as to the Lord, and not unto men;',
-    body: 'Whether you sweep the church compound, teach a class or sell in the market, your work matters to God. He sees the care you put into the small tasks that nobody praises. Do them heartily, as a gift to Him. In this way our ordinary days become worship.',
-    question: 'Which ordinary task can you offer to the Lord with your whole heart today?',
-    prayer: 'Lord Jesus, take the work of my hands today and let me do it heartily for You. Amen.',
-  },
-  {
-    id: 'grow-together',
-    title: 'We grow stronger together.',
-    topic: 'Community',
-    reference: 'Hebrews 10:24',
-    verse: 'And let us consider one another to provoke unto love and to good works:',
-    body: 'God never meant us to follow Him alone. In our villages we know that one stick breaks easily, but a bundle holds firm. Look around you today for someone to encourage with a kind word or a helping hand. Together we grow in love and good works.',
-    question: 'Who could you encourage today with a kind word or an act of love?',
-    prayer: 'Father, make me a friend who encourages others, and draw us closer together in Your love. Amen.',
-  },
-  {
-    id: 'light-for-today',
-    title: 'His word lights today’s path.',
-    topic: 'Faith',
-    reference: 'Psalm 119:105',
-    verse: 'Thy word is a lamp unto my feet, and a light unto my path.',
-    body: 'In the old days a lamp showed only the ground just in front of your feet. God’s word often works the same way, giving enough light for today’s walk. You do not need to see the whole road to keep going. Carry His word with you and walk on.',
-    question: 'Which promise from God’s word will you carry with you today?',
-    prayer: 'Lord, let Your word be a lamp to my feet and a light to my path today. Amen.',
-  },
-]);
+export const previousBuiltInReflections: readonly Reflection[] = deepFreeze(structuredClone(builtInPublication.reflections));
 
 /** The snapshot the app starts with and falls back to; a new wrapper each time. */
 export function builtInSnapshot(): ContentSnapshot {
