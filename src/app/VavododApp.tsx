@@ -3,7 +3,7 @@ import { Loader } from 'lucide-react';
 import type { Bridge } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
 import { bookStorePage, ministryWebsite } from '../buildConstants';
-import { resolveAppRoute, routeAnchor, type AppScreenId } from '../pages/routes';
+import { navigationTarget, routeAnchor, type AppScreenId } from '../pages/routes';
 import { dailyIndex, ugandaDayKey, ugandaLongDate } from './calendar';
 import {
   clearedToast,
@@ -146,9 +146,9 @@ export function VavododApp({ bridge, startup }: Props) {
 
   const navigate = useCallback(
     (path: string) => {
-      const resolved = resolveAppRoute(path);
-      if (!resolved) {
-        openExternal(`${ministryWebsite}${path}`);
+      const resolved = navigationTarget(path, ministryWebsite);
+      if ('external' in resolved) {
+        openExternal(resolved.external);
       } else if (resolved.screen === 'more') {
         setScreen('more');
         setMoreView(null);

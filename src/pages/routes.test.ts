@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ministryRoutes } from './directoryGroups';
-import { barePath, resolveAppRoute, routeAnchor } from './routes';
+import { barePath, navigationTarget, resolveAppRoute, routeAnchor } from './routes';
 
 describe('resolveAppRoute', () => {
   describe('app screens drop their query and anchor', () => {
@@ -79,5 +79,16 @@ describe('barePath and routeAnchor', () => {
   ])('%s', (route, bare, anchor) => {
     expect(barePath(route)).toBe(bare);
     expect(routeAnchor(route)).toBe(anchor);
+  });
+});
+
+describe('navigationTarget', () => {
+  it.each([
+    ['/privacy-policy', { external: 'https://torvane.example/privacy-policy' }],
+    ['/events?year=2026#december', { external: 'https://torvane.example/events?year=2026#december' }],
+    ['/give#giving-details', { screen: 'more', route: '/give#giving-details' }],
+    ['/saved', { screen: 'saved' }],
+  ])('%s', (path, expected) => {
+    expect(navigationTarget(path, 'https://torvane.example')).toEqual(expected);
   });
 });

@@ -37,3 +37,8 @@ export function resolveAppRoute(path: string): ResolvedRoute | null {
   if (isMinistryRoute(bare)) return { screen: 'more', route: path };
   return null;
 }
+
+/** Where `navigate` takes a path: an app screen, a ministry page, or the ministry website. */
+export function navigationTarget(path: string, website: string): ResolvedRoute | { external: string } {
+  return resolveAppRoute(path) ?? { external: `${website}${path}` };
+}
