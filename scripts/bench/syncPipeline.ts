@@ -40,9 +40,20 @@ const stages = {
   })(),
 };
 
-const rounds = 15;
-const pipelineMs = time(pipeline, rounds);
-const bareMs = time(bare, rounds);
+// Side by side: the two alternate, so a busy moment of the machine touches both alike.
+const rounds = 41;
+const pairs: [number, number][] = [];
+for (let i = 0; i < 3; i += 1) [pipeline(), bare()];
+for (let i = 0; i < rounds; i += 1) {
+  const a = performance.now();
+  pipeline();
+  const b = performance.now();
+  bare();
+  pairs.push([b - a, performance.now() - b]);
+}
+const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)] ?? 0;
+const pipelineMs = median(pairs.map(([p]) => p));
+const bareMs = median(pairs.map(([, q]) => q));
 console.log(`Sync pipeline on a maximum-size publication (${text.length.toLocaleString('en-GB')} units), median of ${rounds}:`);
 console.log(`  pipeline   ${pipelineMs.toFixed(1)} ms`);
 console.log(`  JSON.parse ${bareMs.toFixed(1)} ms`);
