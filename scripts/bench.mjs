@@ -16,10 +16,12 @@ console.log(`JavaScript before the Today screen: ${(total / 1024).toFixed(1)} KB
 
 const executablePath = findChromium();
 
-// The phone's sync pipeline on a maximum-size publication.
-const pipeline = spawnSync('node', ['--import', 'tsx', 'scripts/bench/syncPipeline.ts'], { stdio: 'inherit' });
-if (pipeline.status !== 0) process.exit(pipeline.status ?? 1);
-console.log('');
+// The phone's sync pipeline on a maximum-size publication, then the content service under load.
+for (const bench of ['scripts/bench/syncPipeline.ts', 'scripts/bench/contentLoad.ts']) {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', bench], { stdio: 'inherit' });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+  console.log('');
+}
 
 // Run Vite's own script so that stopping the child stops the server (npx would leave it behind).
 const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });

@@ -111,7 +111,7 @@ export interface DashboardView {
 }
 
 function publisher(name: string | null, removed = false): string {
-  if (name === null) return 'The publishing command';
+  if (name === null) return 'Command line or sample';
   return removed ? `${name} (no longer an editor)` : name;
 }
 
@@ -159,7 +159,7 @@ function historyTable(history: RevisionSummary[], csrfToken: string): Markup {
   if (history.length === 0) return html`<p>No revisions yet.</p>`;
   const [newest] = history;
   return html`<table>
-<caption>The newest ${counted(history.length, 'revision')}, newest first</caption>
+<caption>${history.length === historyLength ? `The newest ${historyLength} revisions, newest first` : 'Newest first'}</caption>
 <thead><tr><th scope="col">Revision</th><th scope="col">Published</th><th scope="col">Published by</th><th scope="col"><span class="visually-hidden">Action</span></th></tr></thead>
 <tbody>
 ${history.map(

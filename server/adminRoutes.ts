@@ -35,6 +35,8 @@ export interface AdminOptions {
   signIn: SignInService;
   settings: Pick<ContentSettings, 'publicOrigin' | 'trustProxy' | 'sessions'>;
   now: () => Date;
+  /** Hears of every revision published here. */
+  onPublished?: () => void;
 }
 
 export type AdminHandler = (request: IncomingMessage, response: ServerResponse, path: string) => Promise<void>;
@@ -196,21 +198,29 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     return check(value, text);
   }
 
-  /** The signed-in editor for a form post, or null once the refusal has been sent. */
-  function requireEditor(request: IncomingMessage, response: ServerResponse, form: Form): { session: SessionRecord; token: string } | null {
+  /**
+   * The signed-in editor and their form for a post, or null once the refusal has been sent.
+   * The session is checked before the body is read: a large body is only read for an editor.
+   */
+  async function editorsForm(
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<{ session: SessionRecord; token: string; form: Form } | null> {
     const token = sessionToken(request);
     const lookup = readSession(editors, token, nowMs(), settings.sessions);
     if (lookup.state !== 'active' || token === null) {
+      request.resume();
       sendPage(request, response, 401, signInPage({ message: lookup.state === 'ended' ? sessionEndedText : signInFirstText }), {
         'Set-Cookie': cookie(request, '', 0),
       });
       return null;
     }
+    const form = await readForm(request, publicationFormLimit);
     if (!equalTexts(form.get('csrf')?.value ?? '', lookup.session.csrfToken)) {
       sendPage(request, response, 403, messagePage('Request refused', foreignRequestText, signedInAs(lookup.session)));
       return null;
     }
-    return { session: lookup.session, token };
+    return { session: lookup.session, token, form };
   }
 
   function home(request: IncomingMessage, response: ServerResponse, query: URLSearchParams) {
@@ -275,9 +285,9 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
   }
 
   async function checkPost(request: IncomingMessage, response: ServerResponse) {
-    const form = await readForm(request, publicationFormLimit);
-    const editor = requireEditor(request, response, form);
+    const editor = await editorsForm(request, response);
     if (editor === null) return;
+    const { form } = editor;
     const signedIn = signedInAs(editor.session);
 
     const revisionField = form.get('revision')?.value;
@@ -298,11 +308,10 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
   }
 
   async function publishPost(request: IncomingMessage, response: ServerResponse) {
-    const form = await readForm(request, publicationFormLimit);
-    const editor = requireEditor(request, response, form);
+    const editor = await editorsForm(request, response);
     if (editor === null) return;
     const signedIn = signedInAs(editor.session);
-    const text = form.get('publication')?.value ?? '';
+    const text = editor.form.get('publication')?.value ?? '';
 
     let value: unknown;
     try {
@@ -327,6 +336,7 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
           }
         },
       });
+      options.onPublished?.();
       redirectHome(request, response, { Location: `/?published=${stored.revision}` });
     } catch (error) {
       if (sessionEnded) {

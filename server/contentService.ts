@@ -26,6 +26,8 @@ export interface ServedBody {
 export interface SnapshotCache {
   /** The answer for the newest revision, or null when there is none that can be served. */
   current(): ServedBody | null;
+  /** Reads the newest revision again at the next request: this connection has just published one, which data_version does not show. */
+  invalidate(): void;
 }
 
 /** `onError` hears of a stored revision that cannot be served; the previous one stays in service. */
@@ -55,6 +57,9 @@ export function createSnapshotCache(store: Pick<ContentStore, 'current' | 'chang
         load();
       }
       return served;
+    },
+    invalidate() {
+      loaded = false;
     },
   };
 }
@@ -194,8 +199,8 @@ export async function startContentService(settings: ContentSettings, options: St
     const seeded = seedSamplePublication(store, now());
     const cache = createSnapshotCache(store, options.onError);
     const served = cache.current();
-    const signIn = createSignIn(editors, settings.throttle, options.scryptCost);
-    const admin = createAdminHandler({ store, editors, signIn, settings, now });
+    const signIn = createSignIn(editors, settings.throttle, settings.sessions, options.scryptCost);
+    const admin = createAdminHandler({ store, editors, signIn, settings, now, onPublished: () => cache.invalidate() });
     const server = createServer(createContentHandler({ cache, allowedOrigins: settings.allowedOrigins, admin, onError: options.onError }));
     await listen(server, settings.port);
     const { port } = server.address() as AddressInfo;

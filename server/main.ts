@@ -1,7 +1,7 @@
 import { startContentService } from './contentService';
 import { readSettings, SettingsError } from './settings';
 
-// `npm run serve-content`: serves the current publication until stopped.
+// `npm run serve-content`: serves the current publication and the editors' pages until stopped.
 
 try {
   const settings = readSettings();
@@ -10,6 +10,7 @@ try {
   });
   const seededNote = service.seeded ? ' (the sample publication, seeded into the new database)' : '';
   console.log(`Content service serving revision ${service.revision ?? 'none'}${seededNote} at ${service.url}/api/content`);
+  console.log(`Editors sign in at ${settings.publicOrigin ?? service.url}/ (add one with npm run add-editor -- EMAIL)`);
   console.log(`Database: ${settings.databasePath}`);
 
   const stop = () => {

@@ -5,7 +5,7 @@ import { maxBodyLength } from '../src/content/contentService';
 import { absent, edited, publicationWith, validPublication, validReflection } from '../src/content/testFixtures';
 import { validatePublication } from '../src/content/validation';
 import { openContentStore } from './contentStore';
-import { publicationIn, runPublishCommand, servedSnapshot } from './publishing';
+import { publicationIn, publishPublication, runPublishCommand, servedSnapshot } from './publishing';
 import { tempFolder, type TempFolder } from './testSupport';
 
 let folder: TempFolder;
@@ -150,5 +150,26 @@ describe('publicationIn', () => {
     ['null', null, null],
   ])('reads %s', (_case, value, expected) => {
     expect(publicationIn(value)).toEqual(expected);
+  });
+});
+
+describe('publishPublication', () => {
+  it('stores nothing when the check inside its transaction fails', () => {
+    const store = openContentStore(folder.file('content.sqlite'));
+    try {
+      publishPublication(store, validPublication(), { now: publishedAt });
+      const failing = () =>
+        publishPublication(store, publicationWith('reflections.0.title', 'Never published.'), {
+          now: publishedAt,
+          beforeCommit: () => {
+            throw new Error('The session ended.');
+          },
+        });
+      expect(failing).toThrow('The session ended.');
+      expect(store.current()).toMatchObject({ revision: 1, content: JSON.stringify(validatePublication(validPublication())) });
+      expect(publishPublication(store, validPublication(), { now: publishedAt }).revision).toBe(2);
+    } finally {
+      store.close();
+    }
   });
 });

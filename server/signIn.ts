@@ -1,7 +1,7 @@
 import type { EditorStore } from './editorStore';
 import { defaultScryptCost, hashPassword, maxPasswordLength, verifyPassword, type ScryptCost } from './passwords';
 import { startSession } from './sessions';
-import type { ThrottlePolicy } from './settings';
+import type { SessionPolicy, ThrottlePolicy } from './settings';
 
 // Signing in: the answer never tells whether an account exists. An unknown email is
 // checked against a dummy hash of the same cost, failures are counted under the email
@@ -45,7 +45,12 @@ export function throttleDelay(store: EditorStore, key: string, now: number, poli
   return Math.max(0, latest + delay - now);
 }
 
-export function createSignIn(store: EditorStore, policy: ThrottlePolicy, cost: ScryptCost = defaultScryptCost): SignInService {
+export function createSignIn(
+  store: EditorStore,
+  policy: ThrottlePolicy,
+  sessions: SessionPolicy,
+  cost: ScryptCost = defaultScryptCost,
+): SignInService {
   // Hashed once, in the background from the start, with the cost new editors get, so an
   // unknown email costs as much as a known one.
   const dummyHash = hashPassword('no editor has this password', cost);
@@ -53,7 +58,8 @@ export function createSignIn(store: EditorStore, policy: ThrottlePolicy, cost: S
 
   return {
     async signIn({ email, password, address, now }) {
-      const account = normaliseEmail(email);
+      // Bounded, as it becomes a key of the failure record.
+      const account = normaliseEmail(email).slice(0, 320);
       const accountKey = `account:${account}`;
       const keys = [accountKey, `address:${address}`];
       const wait = Math.max(...keys.map((key) => throttleDelay(store, key, now, policy)));
@@ -72,6 +78,8 @@ export function createSignIn(store: EditorStore, policy: ThrottlePolicy, cost: S
 
       store.forgetFailures(failures);
       store.clearFailures(accountKey);
+      // Sessions nobody presented again would otherwise stay in the table for good.
+      store.endSessionsBefore(now - sessions.idleMs, now - sessions.absoluteMs);
       return { outcome: 'signed-in', token: startSession(store, current.id, now), editorId: current.id };
     },
   };

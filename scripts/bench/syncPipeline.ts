@@ -43,7 +43,10 @@ const stages = {
 // Side by side: the two alternate, so a busy moment of the machine touches both alike.
 const rounds = 41;
 const pairs: [number, number][] = [];
-for (let i = 0; i < 3; i += 1) [pipeline(), bare()];
+for (let i = 0; i < 3; i += 1) {
+  pipeline();
+  bare();
+}
 for (let i = 0; i < rounds; i += 1) {
   const a = performance.now();
   pipeline();

@@ -1,0 +1,645 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { execFile } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { promisify } from 'node:util';
+import { publishablePages } from '../src/content/publication';
+import { parseSnapshot } from '../src/content/snapshot';
+import { absent, edited, publicationWith, validPublication, validReflection } from '../src/content/testFixtures';
+import { validatePublication } from '../src/content/validation';
+import { openContentStore, openDatabase } from './contentStore';
+import { startContentService, type RunningService } from './contentService';
+import { runRemoveEditor } from './editorCommands';
+import { editorStoreOn } from './editorStore';
+import { hashPassword } from './passwords';
+import { samplePublication } from './samplePublication';
+import { readSettings, type ContentSettings } from './settings';
+import { normaliseEmail } from './signIn';
+import { multipart, send, tempFolder, testScryptCost, type Answer, type MultipartField, type TempFolder } from './testSupport';
+
+const runFile = promisify(execFile);
+
+let folder: TempFolder;
+let running: RunningService[] = [];
+const clock = { now: Date.parse('2026-11-07T06:00:00Z') };
+const minute = 60_000;
+const errors: unknown[] = [];
+
+const ruth = { email: 'ruth@torvane.example', password: 'a quiet morning in Gulu' };
+const joseph = { email: 'joseph@torvane.example', password: 'the harvest is plenty 2026' };
+
+beforeEach(() => {
+  folder = tempFolder();
+  clock.now = Date.parse('2026-11-07T06:00:00Z');
+  errors.length = 0;
+});
+afterEach(async () => {
+  await Promise.all(running.map((service) => service.close()));
+  running = [];
+  folder.remove();
+  expect(errors).toEqual([]);
+});
+
+const databasePath = () => folder.file('content.sqlite');
+
+async function start(settings: Partial<ContentSettings> = {}): Promise<RunningService> {
+  const service = await startContentService(
+    { ...readSettings({}), databasePath: databasePath(), port: 0, ...settings },
+    { now: () => new Date(clock.now), scryptCost: testScryptCost, onError: (error) => errors.push(error) },
+  );
+  running.push(service);
+  return service;
+}
+
+async function addEditor({ email, password }: { email: string; password: string }): Promise<void> {
+  const db = openDatabase(databasePath());
+  try {
+    editorStoreOn(db).saveEditor(normaliseEmail(email), await hashPassword(password, testScryptCost), new Date(clock.now));
+  } finally {
+    db.close();
+  }
+}
+
+function currentRevision(): number | null {
+  const store = openContentStore(databasePath());
+  try {
+    return store.current()?.revision ?? null;
+  } finally {
+    store.close();
+  }
+}
+
+const entities: Readonly<Record<string, string>> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+const unescape = (text: string) => text.replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => entities[entity] ?? entity);
+
+/** The page as a person reads it: tags gone, entities decoded, white space collapsed. */
+function visibleText(page: string): string {
+  return unescape(page.replace(/<[^>]*>/g, ' ')).replace(/\s+/g, ' ').trim();
+}
+
+function hiddenValue(page: string, name: string): string | null {
+  const match = new RegExp(`name="${name}" value="([^"]*)"`).exec(page);
+  return match?.[1] === undefined ? null : unescape(match[1]);
+}
+
+function messageOf(page: string): string | null {
+  const match = /<p class="message">([^<]*)<\/p>/.exec(page);
+  return match?.[1] === undefined ? null : unescape(match[1]);
+}
+
+function setCookies(answer: Answer): string[] {
+  const header = answer.headers['set-cookie'];
+  return header === undefined ? [] : header;
+}
+
+interface PostOptions {
+  headers?: Record<string, string>;
+  /** Leave out the Origin header. */
+  withoutOrigin?: boolean;
+  urlEncoded?: boolean;
+}
+
+/** One editor's browser: keeps the session cookie and the form token of the last page. */
+class Browser {
+  cookie: string | null = null;
+  csrf: string | null = null;
+  constructor(
+    readonly service: RunningService,
+    readonly origin = service.url,
+  ) {}
+
+  private remember(answer: Answer): Answer {
+    for (const line of setCookies(answer)) {
+      const [pair = ''] = line.split(';');
+      this.cookie = /Max-Age=0/.test(line) ? null : pair;
+    }
+    this.csrf = hiddenValue(answer.body, 'csrf') ?? this.csrf;
+    return answer;
+  }
+
+  async get(path = '/'): Promise<Answer> {
+    return this.remember(await send(`${this.service.url}${path}`, { headers: this.cookie === null ? {} : { Cookie: this.cookie } }));
+  }
+
+  async post(path: string, fields: Record<string, MultipartField>, options: PostOptions = {}): Promise<Answer> {
+    const withToken = this.csrf === null || 'csrf' in fields ? fields : { csrf: this.csrf, ...fields };
+    const encoded = options.urlEncoded
+      ? {
+          body: Buffer.from(new URLSearchParams(withToken as Record<string, string>).toString()),
+          contentType: 'application/x-www-form-urlencoded',
+        }
+      : multipart(withToken);
+    const headers: Record<string, string> = {
+      'Content-Type': encoded.contentType,
+      ...(options.withoutOrigin ? {} : { Origin: this.origin }),
+      ...(this.cookie === null ? {} : { Cookie: this.cookie }),
+      ...options.headers,
+    };
+    return this.remember(await send(`${this.service.url}${path}`, { method: 'POST', headers, body: encoded.body }));
+  }
+
+  signIn(email: string, password: string, options: PostOptions = {}): Promise<Answer> {
+    return this.post('/sign-in', { email, password }, { urlEncoded: true, ...options });
+  }
+
+  async signedIn(editor: { email: string; password: string }): Promise<this> {
+    const answer = await this.signIn(editor.email, editor.password);
+    expect(answer.status).toBe(303);
+    await this.get('/');
+    return this;
+  }
+
+  /** Check, then press Publish on the check page, as an editor does. */
+  async publish(value: unknown): Promise<Answer> {
+    const checked = await this.post('/check', { publication: JSON.stringify(value) });
+    const normalised = hiddenValue(checked.body, 'publication');
+    expect(normalised, messageOf(checked.body) ?? 'no publish form').not.toBeNull();
+    return this.post('/publish', { publication: normalised ?? '' });
+  }
+}
+
+describe('the pages', () => {
+  it('answers the base address with the sign-in page under a strict policy', async () => {
+    const service = await start();
+    const answer = await send(`${service.url}/`, { headers: { Origin: 'capacitor://localhost' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers).toMatchObject({
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+      'cache-control': 'no-store',
+    });
+    // Same-origin only: the app's origins may read the publication, not these pages.
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['set-cookie']).toBeUndefined();
+    expect(answer.body).not.toMatch(/<script|style=/i);
+    expect(visibleText(answer.body)).toContain('Ministry admin sign-in For the owner and approved editors.');
+  });
+
+  it('serves its style sheet as a file', async () => {
+    const service = await start();
+    const answer = await send(`${service.url}/admin.css`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/css; charset=utf-8');
+    expect(answer.body).toContain('.panel');
+  });
+
+  it.each([
+    ['PUT', '/', 405, 'GET, HEAD'],
+    ['GET', '/sign-in', 405, 'POST'],
+    ['GET', '/publish', 405, 'POST'],
+    ['GET', '/nowhere', 404, undefined],
+    ['GET', '/constructor', 404, undefined],
+  ])('answers %s %s with %i', async (method, path, status, allow) => {
+    const service = await start();
+    const answer = await send(`${service.url}${path}`, { method });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.allow).toBe(allow);
+  });
+
+  it('refuses a form body over its limit', async () => {
+    const service = await start();
+    const answer = await send(`${service.url}/sign-in`, {
+      method: 'POST',
+      headers: { Origin: service.url, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `email=${'a'.repeat(100_000)}`,
+    });
+    expect(answer.status).toBe(413);
+  });
+});
+
+describe('signing in', () => {
+  it('signs an editor in with the right password and shows the current publication', async () => {
+    await addEditor(ruth);
+    const browser = new Browser(await start());
+    const answer = await browser.signIn(ruth.email, ruth.password);
+    expect(answer.status).toBe(303);
+    expect(answer.headers.location).toBe('/');
+    const [cookie = ''] = setCookies(answer);
+    expect(cookie).toMatch(/^torvane-editor=[A-Za-z0-9_-]{43}; HttpOnly; SameSite=Strict; Path=\/; Max-Age=43200$/);
+
+    const page = visibleText((await browser.get('/')).body);
+    expect(page).toContain(`Signed in as ${ruth.email}`);
+    expect(page).toContain('Revision 1 Published 7 November 2026, 09:00 (Uganda time) Published by Command line or sample');
+    expect(page).toContain('Reflections 15 Updates 8 Page texts 5');
+    expect(page).toMatch(/Compassion entries \d+ \(\d+ needs, \d+ projects, \d+ partnerships, \d+ giving methods\)/);
+  });
+
+  it('takes the email in any letter case and with spaces around it', async () => {
+    await addEditor(ruth);
+    const browser = new Browser(await start());
+    expect((await browser.signIn('  Ruth@Torvane.Example ', ruth.password)).status).toBe(303);
+  });
+
+  it('answers an unknown account exactly like a wrong password', async () => {
+    await addEditor(ruth);
+    const service = await start();
+    const wrong = await new Browser(service).signIn(ruth.email, 'not the password at all');
+    const unknown = await new Browser(service).signIn('nobody@torvane.example', ruth.password);
+    for (const answer of [wrong, unknown]) {
+      expect(answer.status).toBe(401);
+      expect(answer.headers['set-cookie']).toBeUndefined();
+      expect(visibleText(answer.body)).toContain('Email or password is incorrect.');
+    }
+    expect(unknown.body.replace('nobody@torvane.example', ruth.email)).toBe(wrong.body);
+  });
+
+  it('asks for both fields without counting an attempt', async () => {
+    const service = await start();
+    const answer = await new Browser(service).signIn(ruth.email, '');
+    expect(answer.status).toBe(400);
+    expect(visibleText(answer.body)).toContain('Enter your email and password.');
+  });
+
+  it('refuses an account after five failures, even the right password, for a delay that grows', async () => {
+    await addEditor(ruth);
+    const browser = new Browser(await start());
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await browser.signIn(ruth.email, `wrong guess ${attempt}`)).status).toBe(401);
+    }
+    const refused = await browser.signIn(ruth.email, ruth.password);
+    expect(refused.status).toBe(429);
+    expect(refused.headers['retry-after']).toBe('60');
+    expect(visibleText(refused.body)).toContain('Too many failed sign-ins. Try again in 1 minute.');
+
+    clock.now += minute;
+    expect((await browser.signIn(ruth.email, 'wrong guess 5')).status).toBe(401);
+    const longer = await browser.signIn(ruth.email, ruth.password);
+    expect(visibleText(longer.body)).toContain('Try again in 2 minutes.');
+    clock.now += minute;
+    expect((await browser.signIn(ruth.email, ruth.password)).status).toBe(429);
+    clock.now += minute;
+    expect((await browser.signIn(ruth.email, ruth.password)).status).toBe(303);
+  });
+
+  it('throttles an unknown account the same way', async () => {
+    const browser = new Browser(await start());
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 6; attempt += 1) statuses.push((await browser.signIn('nobody@torvane.example', 'a guess that fails')).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
+  });
+
+  it('throttles an address trying many accounts, and an account tried from many addresses', async () => {
+    await addEditor(ruth);
+    await addEditor(joseph);
+    const local = await start();
+    for (let attempt = 0; attempt < 5; attempt += 1) await new Browser(local).signIn(`guess${attempt}@torvane.example`, 'a guess that fails');
+    expect((await new Browser(local).signIn(ruth.email, ruth.password)).status).toBe(429);
+    await local.close();
+
+    clock.now += 16 * minute;
+    const proxied = await start({ trustProxy: true });
+    const from = (address: string) => ({ headers: { 'X-Forwarded-For': `203.0.113.9, ${address}` } });
+    for (let attempt = 0; attempt < 5; attempt += 1) await new Browser(proxied).signIn(joseph.email, 'a guess that fails', from(`198.51.100.${attempt}`));
+    expect((await new Browser(proxied).signIn(joseph.email, joseph.password, from('198.51.100.77'))).status).toBe(429);
+    expect((await new Browser(proxied).signIn(ruth.email, ruth.password, from('198.51.100.78'))).status).toBe(303);
+  });
+
+  it('forgets an account’s failures once it signs in', async () => {
+    await addEditor(ruth);
+    const browser = new Browser(await start({ trustProxy: true }));
+    const from = (address: string) => ({ headers: { 'X-Forwarded-For': address } });
+    for (let attempt = 0; attempt < 4; attempt += 1) await browser.signIn(ruth.email, 'a guess that fails', from(`198.51.100.${attempt}`));
+    expect((await browser.signIn(ruth.email, ruth.password, from('198.51.100.50'))).status).toBe(303);
+    for (let attempt = 0; attempt < 4; attempt += 1) await browser.signIn(ruth.email, 'a guess that fails', from(`198.51.100.${10 + attempt}`));
+    expect((await browser.signIn(ruth.email, ruth.password, from('198.51.100.51'))).status).toBe(303);
+  });
+});
+
+describe('sessions', () => {
+  const ended = 'Your session has ended. Please sign in again.';
+
+  it('end after 30 idle minutes, each request restarting the wait', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    for (let step = 0; step < 3; step += 1) {
+      clock.now += 29 * minute;
+      expect(visibleText((await browser.get('/')).body)).toContain('Signed in as');
+    }
+    clock.now += 30 * minute;
+    const answer = await browser.get('/');
+    expect(visibleText(answer.body)).toContain(ended);
+    expect(setCookies(answer)[0]).toMatch(/^torvane-editor=; .*Max-Age=0/);
+  });
+
+  it('end twelve hours after signing in, however busy', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    for (let step = 0; step < 24; step += 1) {
+      clock.now += 29 * minute;
+      expect(visibleText((await browser.get('/')).body)).toContain('Signed in as');
+    }
+    clock.now += 24 * minute;
+    expect(visibleText((await browser.get('/')).body)).toContain(ended);
+  });
+
+  it('are cleared from the database once expired, at the next sign-in', async () => {
+    await addEditor(ruth);
+    await addEditor(joseph);
+    const service = await start();
+    await new Browser(service).signedIn(ruth);
+    clock.now += 31 * minute;
+    await new Browser(service).signedIn(joseph);
+    const db = openDatabase(databasePath());
+    expect(db.prepare('SELECT editors.email FROM sessions JOIN editors ON editors.id = sessions.editor_id').all()).toEqual([{ email: joseph.email }]);
+    db.close();
+  });
+
+  it('follow the configured lifetimes', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start({ sessions: { idleMs: 5 * minute, absoluteMs: 60 * minute } })).signedIn(ruth);
+    clock.now += 5 * minute;
+    expect(visibleText((await browser.get('/')).body)).toContain(ended);
+  });
+
+  it('end when the editor signs out, and the old cookie no longer works', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const cookie = browser.cookie;
+    const answer = await browser.post('/sign-out', {}, { urlEncoded: true });
+    expect(answer.status).toBe(303);
+    expect(setCookies(answer)[0]).toMatch(/Max-Age=0/);
+
+    browser.cookie = cookie;
+    expect((await browser.post('/publish', { publication: JSON.stringify(validPublication()) })).status).toBe(401);
+    browser.cookie = cookie;
+    expect(visibleText((await browser.get('/')).body)).toContain(ended);
+    expect(currentRevision()).toBe(1);
+  });
+
+  it('end when the editor is removed', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const output = { out: () => undefined, err: () => undefined };
+    expect(runRemoveEditor([ruth.email], output, { env: { CONTENT_DATABASE: databasePath() } })).toBe(0);
+
+    const cookie = browser.cookie;
+    const answer = await browser.post('/publish', { publication: JSON.stringify(validPublication()) });
+    expect(answer.status).toBe(401);
+    expect(visibleText(answer.body)).toContain(ended);
+    expect(currentRevision()).toBe(1);
+    browser.cookie = cookie;
+    expect(visibleText((await browser.get('/')).body)).toContain(ended);
+    expect((await new Browser(browser.service).signIn(ruth.email, ruth.password)).status).toBe(401);
+  });
+
+  it('are marked Secure, under a __Host- name, when editors reach the service over HTTPS', async () => {
+    await addEditor(ruth);
+    const origin = 'https://content.torvane.example';
+    const browser = new Browser(await start({ publicOrigin: origin }), origin);
+    const answer = await browser.signIn(ruth.email, ruth.password);
+    expect(setCookies(answer)[0]).toMatch(/^__Host-torvane-editor=[A-Za-z0-9_-]{43}; HttpOnly; SameSite=Strict; Path=\/; Max-Age=43200; Secure$/);
+    const page = await browser.get('/');
+    expect(visibleText(page.body)).toContain('Signed in as');
+    expect(page.headers['strict-transport-security']).toBe('max-age=31536000');
+  });
+
+  it.each([
+    [true, 'https', true],
+    [true, 'http', false],
+    [false, 'https', false],
+  ])('with trust-proxy %s and X-Forwarded-Proto %s, are Secure: %s', async (trustProxy, proto, secure) => {
+    await addEditor(ruth);
+    const service = await start({ trustProxy });
+    const origin = `${secure ? 'https' : 'http'}://${new URL(service.url).host}`;
+    const answer = await new Browser(service, origin).signIn(ruth.email, ruth.password, { headers: { 'X-Forwarded-Proto': proto } });
+    expect(answer.status).toBe(303);
+    expect(setCookies(answer)[0]?.endsWith('; Secure')).toBe(secure);
+  });
+});
+
+describe('refusing requests from elsewhere', () => {
+  const change = publicationWith('reflections.0.title', 'A different reading.');
+
+  const selfHost = (url: string) => new URL(url).host;
+  it.each([
+    ['another site', () => ({ Origin: 'https://evil.example' }), 403],
+    ['a sandboxed page (Origin null)', () => ({ Origin: 'null' }), 403],
+    ['the same port under another host name', (url: string) => ({ Origin: `http://localhost:${new URL(url).port}` }), 403],
+    ['this host over HTTPS', (url: string) => ({ Origin: `https://${selfHost(url)}` }), 403],
+    ['another site, by its Referer', () => ({ Referer: 'https://evil.example/form.html' }), 403],
+    ['nowhere: neither Origin nor Referer', () => ({}), 403],
+    ['this service, by its Referer', (url: string) => ({ Referer: `${url}/` }), 303],
+  ])('a publish from %s', async (_case, headers: (url: string) => Record<string, string>, status) => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const checked = await browser.post('/check', { publication: JSON.stringify(change) });
+    const publication = hiddenValue(checked.body, 'publication') ?? '';
+    const answer = await browser.post('/publish', { publication }, { withoutOrigin: true, headers: headers(browser.service.url) });
+    expect(answer.status).toBe(status);
+    expect(currentRevision()).toBe(status === 303 ? 2 : 1);
+  });
+
+  it('refuses a sign-in posted from another site', async () => {
+    await addEditor(ruth);
+    const browser = new Browser(await start(), 'https://evil.example');
+    const answer = await browser.signIn(ruth.email, ruth.password);
+    expect(answer.status).toBe(403);
+    expect(answer.headers['set-cookie']).toBeUndefined();
+  });
+
+  it('refuses a publish without a session', async () => {
+    const browser = new Browser(await start());
+    const answer = await browser.post('/publish', { publication: JSON.stringify(validPublication()) });
+    expect(answer.status).toBe(401);
+    expect(visibleText(answer.body)).toContain('Please sign in to continue.');
+    expect(currentRevision()).toBe(1);
+  });
+
+  it('refuses a publish whose form token is not the session’s', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const answer = await browser.post('/publish', { publication: JSON.stringify(validPublication()), csrf: 'x'.repeat(43) });
+    expect(answer.status).toBe(403);
+    expect(currentRevision()).toBe(1);
+  });
+});
+
+describe('checking a publication', () => {
+  // A long path with spaces passes the limit as written, but every space becomes %20 when normalised.
+  const growingLink = `https://torvane.example/${'a b'.repeat(450)}`;
+  const tooLarge = edited([
+    ['reflections', Array.from({ length: 200 }, (_, index) => ({ ...validReflection(`r${index}`), body: 'x'.repeat(12_000) }))],
+    ['items', []],
+  ]);
+
+  it.each([
+    ['text that is not JSON', 'reflections: none yet', 'Content could not be read.'],
+    ['an empty list of reflections', publicationWith('reflections', []), 'Keep between 1 and 365 reflections.'],
+    ['a topic in lower case', publicationWith('reflections.0.topic', 'faith'), 'Choose a valid topic.'],
+    ['a duplicate id', publicationWith('items.0.id', 'grace-received'), 'Each item needs a unique valid ID.'],
+    ['an http link', publicationWith('items.0.url', 'http://torvane.example/'), 'Link must use HTTPS without credentials.'],
+    ['a missing settings record', publicationWith('settings', absent), 'Ministry settings are required.'],
+    ['a snapshot without content', { revision: 3, content: null }, 'Unsupported content format.'],
+    ['a visible unconfirmed giving method', publicationWith('carrowind.giving.methods.0.confirmed', false), 'Confirm giving details before making them visible.'],
+    ['a link that outgrows its limit when normalised', publicationWith('items.0.url', growingLink), 'Link is required and must be at most 1500 characters.'],
+    ['a publication the app would find too large', tooLarge, 'This publication is too large.'],
+  ])('refuses %s with the app’s own message', async (_case, value, message) => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    const answer = await browser.post('/check', { publication: text });
+    expect(answer.status).toBe(200);
+    expect(messageOf(answer.body)).toBe(message);
+    // The text comes back for mending, and there is nothing to publish.
+    expect(answer.body).toContain(`spellcheck="false">${text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')}</textarea>`);
+    expect(hiddenValue(answer.body, 'publication')).toBeNull();
+
+    const published = await browser.post('/publish', { publication: text });
+    expect(published.status).toBe(422);
+    expect(messageOf(published.body)).toBe(message);
+    expect(currentRevision()).toBe(1);
+  });
+
+  it('previews what changes and publishes it as the next revision', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const current = validatePublication(samplePublication);
+    const [dropped, retitled, ...rest] = current.reflections;
+    const [removedUpdate, ...otherUpdates] = current.items;
+    const [firstPage, ...otherPages] = current.pages;
+    if (dropped === undefined || retitled === undefined || removedUpdate === undefined || firstPage === undefined) throw new Error('The sample is too small.');
+    const next = {
+      ...current,
+      reflections: [{ ...retitled, title: 'Retitled for Advent.' }, ...rest, validReflection('advent-hope')],
+      items: otherUpdates,
+      pages: [{ ...firstPage, body: `${firstPage.body} Now with a new paragraph.` }, ...otherPages],
+    };
+
+    const checked = await browser.post('/check', { publication: JSON.stringify(next) });
+    const page = visibleText(checked.body);
+    expect(page).toContain('This publication passes every check.');
+    expect(page).toContain(`Added (1) Grace is a gift we receive. advent-hope`);
+    expect(page).toContain(`Changed (1) Retitled for Advent. ${retitled.id}`);
+    expect(page).toContain(`Moving to readers’ archives (1) Readers keep these readable in their archive, with their saved readings and notes. ${dropped.title} ${dropped.id}`);
+    expect(page).toContain(`Updates: ${otherUpdates.length} Removed (1) ${removedUpdate.title} ${removedUpdate.id}`);
+    const label = publishablePages.find((entry) => entry.path === firstPage.path)?.label;
+    expect(page).toContain(`Page texts: ${current.pages.length} Changed (1) ${label}: ${firstPage.title}`);
+    expect(page).toContain('The ministry’s contact details are unchanged. The compassion content is unchanged.');
+    expect(page).toContain('It will be published as the next revision after revision 1.');
+    expect(currentRevision()).toBe(1);
+
+    clock.now += 10 * minute;
+    const published = await browser.post('/publish', { publication: hiddenValue(checked.body, 'publication') ?? '' });
+    expect(published.headers.location).toBe('/?published=2');
+    const home = visibleText((await browser.get('/?published=2')).body);
+    expect(home).toContain('Published revision 2.');
+    expect(home).toContain(`Revision 2 Published 7 November 2026, 09:10 (Uganda time) Published by ${ruth.email}`);
+    expect(home).toContain(`2 7 November 2026, 09:10 (Uganda time) ${ruth.email} Current 1 7 November 2026, 09:00 (Uganda time) Command line or sample Republish as new revision`);
+
+    const served = parseSnapshot((await send(`${browser.service.url}/api/content`)).body);
+    expect(served).toMatchObject({ revision: 2, publishedAt: '2026-11-07T06:10:00.000Z' });
+    expect(served.content).toEqual(validatePublication(next));
+  });
+
+  it('announces only a revision this editor published', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    expect(visibleText((await browser.get('/?published=1')).body)).not.toContain('Published revision');
+  });
+
+  it('reads a chosen file instead of the text box', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const file = { filename: 'publication.json', content: `\uFEFF${JSON.stringify(validPublication(), null, 2)}` };
+    const answer = await browser.post('/check', { publication: 'not used', file });
+    expect(visibleText(answer.body)).toContain('This publication passes every check.');
+    expect(visibleText(answer.body)).toContain('Moving to readers’ archives (14)');
+  });
+
+  it('reads a large form only for a signed-in editor, and only up to its limit', async () => {
+    await addEditor(ruth);
+    const service = await start();
+    const huge = 'x'.repeat(25 * 1024 * 1024);
+    expect((await new Browser(service).post('/check', { publication: huge })).status).toBe(401);
+    const browser = await new Browser(service).signedIn(ruth);
+    expect((await browser.post('/check', { publication: huge })).status).toBe(413);
+    expect(visibleText((await browser.get('/')).body)).toContain('Signed in as');
+  });
+
+  it('asks for a publication when given neither text nor file', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const answer = await browser.post('/check', { publication: '  ', file: { filename: '', content: '' } });
+    expect(messageOf(answer.body)).toBe('Paste the publication or choose its file.');
+  });
+
+  it('republishes an earlier revision as a new one after previewing it', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    expect((await browser.publish(validPublication())).status).toBe(303);
+
+    const checked = await browser.post('/check', { revision: '1' });
+    const page = visibleText(checked.body);
+    expect(page).toContain('Republish revision 1');
+    expect(page).toContain('Added (14)');
+    expect(page).not.toContain('Moving to readers’ archives');
+    expect((await browser.post('/publish', { publication: hiddenValue(checked.body, 'publication') ?? '' })).headers.location).toBe('/?published=3');
+
+    const served = parseSnapshot((await send(`${browser.service.url}/api/content`)).body);
+    expect(served.revision).toBe(3);
+    expect(served.content).toEqual(validatePublication(samplePublication));
+    expect((await browser.post('/check', { revision: '9' })).status).toBe(404);
+  });
+});
+
+describe('publishing at the same time', () => {
+  it('gives two editors on two connections two distinct consecutive revisions', async () => {
+    await addEditor(ruth);
+    await addEditor(joseph);
+    const first = await new Browser(await start()).signedIn(ruth);
+    const second = await new Browser(await start()).signedIn(joseph);
+    const check = async (browser: Browser, title: string) =>
+      hiddenValue((await browser.post('/check', { publication: JSON.stringify(publicationWith('reflections.0.title', title)) })).body, 'publication') ?? '';
+    const [ruthsText, josephsText] = [await check(first, 'Ruth’s reading.'), await check(second, 'Joseph’s reading.')];
+
+    const answers = await Promise.all([first.post('/publish', { publication: ruthsText }), second.post('/publish', { publication: josephsText })]);
+    expect(answers.map((answer) => answer.headers.location).sort()).toEqual(['/?published=2', '/?published=3']);
+    const served = parseSnapshot((await send(`${first.service.url}/api/content`)).body);
+    expect(served.revision).toBe(3);
+  });
+
+  it('numbers publishes from the web and from two command processes without a gap or a repeat', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const file = folder.file('publication.json');
+    writeFileSync(file, JSON.stringify(validPublication()));
+    const command = () =>
+      runFile(process.execPath, ['--import', 'tsx', 'server/publishContent.ts', file], { env: { ...process.env, CONTENT_DATABASE: databasePath() } });
+
+    const [web, ...commands] = await Promise.all([browser.publish(publicationWith('reflections.0.title', 'From the web.')), command(), command()]);
+    const numbers = [Number(web.headers.location?.split('=')[1]), ...commands.map(({ stdout }) => Number(/revision (\d+)/.exec(stdout)?.[1]))];
+    expect(numbers.sort()).toEqual([2, 3, 4]);
+  }, 30_000);
+});
+
+describe('showing stored text', () => {
+  const script = '<script>alert("x")</script>';
+
+  it('escapes it on every page', async () => {
+    const editor = { email: `${script}@torvane.example`, password: 'a quiet morning in Gulu' };
+    await addEditor(editor);
+    const browser = await new Browser(await start()).signedIn(editor);
+    const hostile = edited([
+      ['reflections.0.title', script],
+      ['items.0.title', script],
+      ['pages.0.title', script],
+    ]);
+    expect((await browser.publish(hostile)).status).toBe(303);
+    expect((await browser.publish(validPublication())).status).toBe(303);
+
+    const pages = {
+      'the sign-in page': await new Browser(browser.service).signIn(editor.email, 'wrong password here'),
+      'the current publication': await browser.get('/'),
+      'the check page': await browser.post('/check', { publication: JSON.stringify(hostile) }),
+      'the republish page': await browser.post('/check', { revision: '2' }),
+      'a refused check': await browser.post('/check', { publication: `</textarea>${script}` }),
+    };
+    for (const [name, answer] of Object.entries(pages)) {
+      expect(answer.body, name).not.toMatch(/<script/i);
+      expect(unescape(answer.body), name).toContain(script);
+    }
+    expect(visibleText(pages['the check page'].body)).toContain(`Changed (1) ${script} grace-received`);
+  });
+});
