@@ -24,7 +24,7 @@ const markHeading = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function measure(browser, url, record) {
+async function openPage(browser, record) {
   const context = await browser.newContext({ reducedMotion: 'reduce' });
   const page = await context.newPage();
   await page.route('**/__baseline', (route) => route.fulfill({ contentType: 'text/html', body: baselineHtml }));
@@ -32,11 +32,31 @@ async function measure(browser, url, record) {
   await page.addInitScript(markHeading);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function timeToToday(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__todayAt !== undefined, null, { timeout: 30_000 });
-  const at = await page.evaluate(() => window.__todayAt);
+  return page.evaluate(() => window.__todayAt);
+}
+
+/** A first launch: a fresh browser profile, nothing cached or compiled yet. */
+async function measure(browser, url, record) {
+  const { context, page } = await openPage(browser, record);
+  const at = await timeToToday(page, url);
   await context.close();
   return at;
+}
+
+/** Later launches: the same profile again, with its HTTP and code caches, as a phone's web view keeps them. */
+async function measureWarm(browser, url, record) {
+  const { context, page } = await openPage(browser, record);
+  await timeToToday(page, url);
+  const times = [];
+  for (let i = 0; i < runs; i += 1) times.push(await timeToToday(page, url));
+  await context.close();
+  return times;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -53,11 +73,22 @@ export async function benchStartup({ baseUrl, executablePath }) {
   } finally {
     await browser.close();
   }
-  const a = median(app);
-  const b = median(baseline);
-  console.log(`Start-up to the Today heading, 4× CPU throttling, median of ${runs}:`);
-  console.log(`  app      ${a.toFixed(0)} ms`);
-  console.log(`  baseline ${b.toFixed(0)} ms`);
-  console.log(`  ratio    ${(a / b).toFixed(2)}× (target at most 2×)`);
-  return { app: a, baseline: b, ratio: a / b };
+  const browserWarm = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  let appWarm;
+  let baselineWarm;
+  try {
+    appWarm = await measureWarm(browserWarm, `${baseUrl}/`, storedRecord);
+    baselineWarm = await measureWarm(browserWarm, `${baseUrl}/__baseline`, storedRecord);
+  } finally {
+    await browserWarm.close();
+  }
+  const report = (label, a, b) => {
+    console.log(`Start-up to the Today heading, ${label}, 4× CPU throttling, median of ${runs}:`);
+    console.log(`  app      ${a.toFixed(0)} ms`);
+    console.log(`  baseline ${b.toFixed(0)} ms`);
+    console.log(`  ratio    ${(a / b).toFixed(2)}× (target at most 2×)`);
+  };
+  report('first launch (fresh profile)', median(app), median(baseline));
+  report('later launches (cached profile)', median(appWarm), median(baselineWarm));
+  return { app: median(app), baseline: median(baseline), ratio: median(app) / median(baseline) };
 }
