@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveContentServiceUrl } from './src/contentServiceAddress';
+import { resolveContentServiceUrl } from './src/contentServiceAddress.ts';
 
 // The page admits network requests only to itself and to the content service
 // this build talks to, so the policy is written at build time.
