@@ -50,6 +50,7 @@ import './app.css';
 export type MoreView = 'live' | 'settings' | 'privacy' | null;
 
 const bookFailedToast = 'Chapter One could not be opened. Please try again.';
+const readerFailedToast = 'This reflection could not be opened. Please try again.';
 const screenFailedText = 'This screen could not be opened. Please try again.';
 
 interface Props {
@@ -332,7 +333,9 @@ export function VavododApp({ bridge, startup }: Props) {
           </p>
         )}
         {ready ? (
-          <FailureBoundary key={`${screen} ${moreView ?? ''} ${route ?? ''}`} fallback={<p className="page-unavailable">{screenFailedText}</p>}
+          <FailureBoundary
+            key={`${screen} ${moreView ?? ''} ${route ?? ''}`}
+            fallback={<p className="page-unavailable">{screenFailedText}</p>}
             onFailure={() => screensToPreload.forEach((view) => view.retry())}
           >
             <Suspense fallback={null}>{drawScreen()}</Suspense>
@@ -349,24 +352,33 @@ export function VavododApp({ bridge, startup }: Props) {
         {toast}
       </div>
       {openReflection && today && (
-        <Suspense fallback={null}>
-        <ReflectionReader
-          reflection={openReflection}
-          todayId={today.id}
-          todayKey={todayKey}
-          dateLine={dateLine}
-          devotion={screen === 'devotion'}
-          readingState={readingState}
-          toast={toast}
-          onClose={() => setOpenReflectionId(null)}
-          onToggleSaved={() => applyChange(toggleSavedMark(store.latest(), openReflection.id))}
-          onShare={() => {
-            bridge.share(reflectionShareRequest(openReflection, screen === 'devotion')).catch(() => showToast(shareFailedToast));
+        <FailureBoundary
+          fallback={null}
+          onFailure={() => {
+            ReflectionReader.retry();
+            setOpenReflectionId(null);
+            showToast(readerFailedToast);
           }}
-          onSaveNote={(text) => applyChange(saveNote(store.latest(), openReflection.id, text))}
-          onMarkComplete={() => applyChange(markTodayComplete(store.latest(), ugandaDayKey(Date.now())))}
-        />
-        </Suspense>
+        >
+          <Suspense fallback={null}>
+            <ReflectionReader
+              reflection={openReflection}
+              todayId={today.id}
+              todayKey={todayKey}
+              dateLine={dateLine}
+              devotion={screen === 'devotion'}
+              readingState={readingState}
+              toast={toast}
+              onClose={() => setOpenReflectionId(null)}
+              onToggleSaved={() => applyChange(toggleSavedMark(store.latest(), openReflection.id))}
+              onShare={() => {
+                bridge.share(reflectionShareRequest(openReflection, screen === 'devotion')).catch(() => showToast(shareFailedToast));
+              }}
+              onSaveNote={(text) => applyChange(saveNote(store.latest(), openReflection.id, text))}
+              onMarkComplete={() => applyChange(markTodayComplete(store.latest(), ugandaDayKey(Date.now())))}
+            />
+          </Suspense>
+        </FailureBoundary>
       )}
       {bookOpen && (
         <FailureBoundary
@@ -377,15 +389,15 @@ export function VavododApp({ bridge, startup }: Props) {
             showToast(bookFailedToast);
           }}
         >
-        <Suspense
-          fallback={
-            <div className="book-opening" role="status">
-              Opening Chapter One…
-            </div>
-          }
-        >
-          <BookReader onClose={() => setBookOpen(false)} onOpenComplete={() => openExternal(bookStorePage)} fontSize={readingState.fontSize} />
-        </Suspense>
+          <Suspense
+            fallback={
+              <div className="book-opening" role="status">
+                Opening Chapter One…
+              </div>
+            }
+          >
+            <BookReader onClose={() => setBookOpen(false)} onOpenComplete={() => openExternal(bookStorePage)} fontSize={readingState.fontSize} />
+          </Suspense>
         </FailureBoundary>
       )}
     </div>
