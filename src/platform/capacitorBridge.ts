@@ -9,6 +9,8 @@ import type { Bridge } from './bridge';
 // only fetched the first time the plugin is called.
 
 function subscription(handle: Promise<PluginListenerHandle>): () => void {
+  // A listener the platform cannot register simply never fires.
+  handle.catch(() => undefined);
   return () => {
     void handle.then((h) => h.remove()).catch(() => undefined);
   };
