@@ -20,7 +20,7 @@ export function MinistryPageSearch({ query, onQueryChange, navigate, children }:
 
   return (
     <>
-      <div className="ministry-search-field" role="search">
+      <div className="search-field" role="search">
         <Search size={18} aria-hidden="true" />
         <input
           ref={field}
