@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import { PrayerIcon } from './BottomNav';
+import { PrayerIcon } from '../ui/icons';
 
 interface Props {
   onSearch: () => void;

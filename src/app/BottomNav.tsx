@@ -1,20 +1,16 @@
-import { BookOpen, Bookmark, HandHeart, LayoutGrid, Sun, type LucideIcon } from 'lucide-react';
+import { LayoutGrid, Sun, type LucideIcon } from 'lucide-react';
+import { PrayerIcon, ReadingIcon, SavedIcon } from '../ui/icons';
 import type { AppScreenId } from '../pages/routes';
 
 export type TabId = Exclude<AppScreenId, 'devotion'>;
 
 export const navTabs: readonly { id: TabId; label: string; icon: LucideIcon }[] = [
   { id: 'today', label: 'Today', icon: Sun },
-  { id: 'word', label: 'The Word', icon: BookOpen },
-  { id: 'prayer', label: 'Prayer', icon: HandHeart },
-  { id: 'saved', label: 'Saved', icon: Bookmark },
+  { id: 'word', label: 'The Word', icon: ReadingIcon },
+  { id: 'prayer', label: 'Prayer', icon: PrayerIcon },
+  { id: 'saved', label: 'Saved', icon: SavedIcon },
   { id: 'more', label: 'More', icon: LayoutGrid },
 ];
-
-/** Icons that several controls share with a tab. */
-export const ReadingIcon = BookOpen;
-export const PrayerIcon = HandHeart;
-export const SavedIcon = Bookmark;
 
 interface Props {
   screen: AppScreenId;

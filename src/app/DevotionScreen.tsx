@@ -1,7 +1,7 @@
-import { ArrowLeft, ArrowRight, RefreshCw } from 'lucide-react';
+import { ArrowLeft, ArrowRight } from 'lucide-react';
 import type { Reflection } from '../content/publication';
-import { syncBusyLabel } from '../content/sync';
-import { ReadingIcon } from './BottomNav';
+import { ReadingIcon } from '../ui/icons';
+import { SyncControl } from '../ui/SyncControl';
 import { ReadingRow } from './ReadingRow';
 import './devotion.css';
 
@@ -65,15 +65,7 @@ export function DevotionScreen({ today, readings, date, status, syncing, onSync,
         </span>
       </button>
 
-      <div className="devotion-sync">
-        <p className="devotion-status" role="status">
-          {status}
-        </p>
-        <button type="button" className="reading-button" disabled={syncing} onClick={onSync}>
-          <RefreshCw size={18} aria-hidden="true" className={syncing ? 'spin' : undefined} />
-          {syncing ? syncBusyLabel : 'Refresh devotions'}
-        </button>
-      </div>
+      <SyncControl status={status} syncing={syncing} onSync={onSync} label="Refresh devotions" />
 
       <p className="section-label">
         <span>More for your journey</span>

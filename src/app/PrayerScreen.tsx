@@ -2,8 +2,8 @@ import type { FormEvent, RefObject } from 'react';
 import { ArrowRight, Mail } from 'lucide-react';
 import type { Reflection } from '../content/publication';
 import { prayerRequestLink } from '../forms/prayerRequest';
-import { PrayerIcon } from './BottomNav';
-import { ScreenIntro } from './ScreenIntro';
+import { PrayerIcon } from '../ui/icons';
+import { ScreenIntro } from '../ui/ScreenIntro';
 import './reading.css';
 
 export const prayerMaxLength = 1200;

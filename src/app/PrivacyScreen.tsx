@@ -1,5 +1,5 @@
 import { ministryEmail, ministryHomeTown } from '../buildConstants';
-import { MoreSubViewIntro } from './ReadingPreferencesScreen';
+import { SubViewIntro } from '../ui/SubViewIntro';
 import './reading.css';
 
 export const privacySections: readonly { heading: string; text: string }[] = [
@@ -44,7 +44,7 @@ interface Props {
 export function PrivacyScreen({ onBack }: Props) {
   return (
     <section className="screen">
-      <MoreSubViewIntro
+      <SubViewIntro
         eyebrow="YOUR DATA. YOUR CHOICES."
         heading={
           <>

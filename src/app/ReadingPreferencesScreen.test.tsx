@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { emptyReadingState, type ReadingState } from './readingState';
+import { emptyReadingState, type ReadingState } from '../reading/readingState';
 import { ReadingPreferencesScreen } from './ReadingPreferencesScreen';
 
 function record(saved: number, notes: number, fontSize: ReadingState['fontSize'] = 1): ReadingState {

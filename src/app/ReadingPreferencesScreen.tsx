@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { ArrowLeft } from 'lucide-react';
-import { noteCount, type FontSize, type ReadingState } from './readingState';
-import { DeleteIcon } from './ReflectionNoteForm';
-import { plural } from './plural';
+import { useEffect, useRef } from 'react';
+import { noteCount, type FontSize, type ReadingState } from '../reading/readingState';
+import { DeleteIcon } from '../ui/icons';
+import { plural } from '../ui/plural';
+import { SubViewIntro } from '../ui/SubViewIntro';
 import './reading.css';
 
 export const textSizeOptions: readonly { fontSize: FontSize; label: string }[] = [
@@ -10,21 +10,6 @@ export const textSizeOptions: readonly { fontSize: FontSize; label: string }[] =
   { fontSize: 1.15, label: 'Larger' },
   { fontSize: 1.3, label: 'Largest' },
 ];
-
-/** The opening of a More sub-view: back link, eyebrow and a heading that takes no focus. */
-export function MoreSubViewIntro({ eyebrow, heading, onBack }: { eyebrow: string; heading: ReactNode; onBack: () => void }) {
-  return (
-    <>
-      <button type="button" className="back-link" onClick={onBack}>
-        <ArrowLeft size={18} aria-hidden="true" /> Back to More
-      </button>
-      <div className="screen-intro">
-        <p className="eyebrow">{eyebrow}</p>
-        <h1 className="screen-heading">{heading}</h1>
-      </div>
-    </>
-  );
-}
 
 interface Props {
   readingState: ReadingState;
@@ -53,7 +38,7 @@ export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, o
 
   return (
     <section className="screen">
-      <MoreSubViewIntro
+      <SubViewIntro
         eyebrow="MAKE ROOM TO READ"
         heading={
           <>

@@ -1,8 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import type { Reflection } from '../content/publication';
-import { ReadingIcon } from './BottomNav';
-import { noteOf, type ReadingState } from './readingState';
-import { NoteIcon } from './ReflectionNoteForm';
+import { ReadingIcon, NoteIcon } from '../ui/icons';
+import { noteOf, type ReadingState } from '../reading/readingState';
 import './reading.css';
 
 interface Props {

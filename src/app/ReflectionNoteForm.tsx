@@ -1,11 +1,8 @@
 import { useState, type FormEvent } from 'react';
-import { NotebookPen, Save, Trash2 } from 'lucide-react';
-import { noteMaxLength } from './readingState';
+import { Save } from 'lucide-react';
+import { noteMaxLength } from '../reading/readingState';
+import { DeleteIcon, NoteIcon } from '../ui/icons';
 import './reading.css';
-
-/** Icons the note form shares with the reading rows, the Saved switch and the clear-data button. */
-export const NoteIcon = NotebookPen;
-export const DeleteIcon = Trash2;
 
 export const deleteNotePrompt = 'Delete this reflection note? This cannot be undone.';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { builtInPublication } from '../content/builtInContent';
-import { emptyReadingState, markTodayComplete, saveNote, toggleSavedMark, type ReadingChange, type ReadingState } from './readingState';
+import { emptyReadingState, markTodayComplete, saveNote, toggleSavedMark, type ReadingChange, type ReadingState } from '../reading/readingState';
 import { ReflectionReader } from './ReflectionReader';
 
 // jsdom has no modal dialogs; enough of one to open and close.

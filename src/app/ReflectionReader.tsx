@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Check, CheckCircle2, Circle, Share2, X } from 'lucide-react';
 import type { Reflection } from '../content/publication';
-import { noteOf, type ReadingState } from './readingState';
-import { SavedIcon } from './BottomNav';
+import { noteOf, type ReadingState } from '../reading/readingState';
+import { SavedIcon } from '../ui/icons';
 import { ReflectionNoteForm } from './ReflectionNoteForm';
 import './reading.css';
 

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Reflection } from '../content/publication';
-import { emptyReadingState, type ReadingState } from './readingState';
+import { emptyReadingState, type ReadingState } from '../reading/readingState';
 import { SavedScreen } from './SavedScreen';
 
 function reflection(id: string, title: string): Reflection {

@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
 import { ArrowRight, Sprout } from 'lucide-react';
 import type { Reflection } from '../content/publication';
-import { noteOf, type ReadingState } from './readingState';
-import { SavedIcon } from './BottomNav';
-import { NoteIcon } from './ReflectionNoteForm';
+import { noteOf, type ReadingState } from '../reading/readingState';
+import { SavedIcon, NoteIcon } from '../ui/icons';
 import { ReadingList } from './ReadingRow';
-import { ScreenIntro } from './ScreenIntro';
+import { ScreenIntro } from '../ui/ScreenIntro';
 import './reading.css';
 
 interface Props {

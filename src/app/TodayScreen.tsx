@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { ArrowRight, CalendarDays, Check, ChevronRight, Compass, HeartHandshake, Newspaper, Sparkles, Sun } from 'lucide-react';
 import type { Reflection } from '../content/publication';
-import { PrayerIcon, SavedIcon } from './BottomNav';
-import { ScreenIntro } from './ScreenIntro';
-import { plural } from './plural';
+import { PrayerIcon, SavedIcon } from '../ui/icons';
+import { ScreenIntro } from '../ui/ScreenIntro';
+import { plural } from '../ui/plural';
 
 interface Props {
   today: Reflection;

@@ -5,8 +5,11 @@ import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge'
 import { VavododApp } from './VavododApp';
 
 // No network in these tests: every sync ends at once with the connect text.
+// The clock is fixed: 7 November 2026 in Uganda, whose reading is Proverbs 3:5.
 beforeEach(() => {
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-11-07T09:00:00Z'));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -54,9 +57,6 @@ describe('hardware back button', () => {
   });
 
   it('closes the reflection reader over the Saved screen, and leaves Saved in place', async () => {
-    // 7 November 2026 in Uganda: today is Proverbs 3:5.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-11-07T09:00:00Z'));
     const { bridge, user } = await start();
     await user.click(screen.getByRole('button', { name: /TODAY’S SCRIPTURE/ }));
     await user.click(await screen.findByRole('button', { name: 'Save reflection' }));

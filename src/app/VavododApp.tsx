@@ -1,27 +1,22 @@
-import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Loader } from 'lucide-react';
 import type { Bridge } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
 import { bookStorePage, ministryWebsite } from '../buildConstants';
 import { navigationTarget, routeAnchor, type AppScreenId } from '../pages/routes';
-import { dailyIndex, ugandaDayKey, ugandaLongDate } from './calendar';
-import {
-  clearedToast,
-  clearFailedToast,
-  emptyReadingState,
-  markTodayComplete,
-  saveNote,
-  setFontSize,
-  toggleSavedMark,
-  type ReadingChange,
-  type ReadingState,
-} from './readingState';
-import { createReadingStore } from './readingStore';
+import type { PageServices } from '../pages/host/PageContext';
+import { ministrySearchField } from '../pages/directory/search/searchField';
+import { dailyIndex, ugandaDayKey, ugandaLongDate } from '../reading/calendar';
+import { clearedToast, clearFailedToast } from '../reading/readingState';
+import { createReadingStore } from '../reading/readingStore';
+import { reflectionShareRequest, shareFailedToast } from '../reading/shareText';
+import { knownReflectionIds, startUp, type StartupResult } from '../reading/startup';
+import { createBackPressHandlers } from '../ui/backPress';
+import { FailureBoundary } from '../ui/FailureBoundary';
+import { focusSoon } from '../ui/focusSoon';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { TodayScreen } from './TodayScreen';
-import { reflectionShareRequest, shareFailedToast } from './shareText';
-import { knownReflectionIds, startUp, type StartupResult } from './startup';
 import {
   BookReader,
   DevotionScreen,
@@ -37,21 +32,16 @@ import {
   WordScreen,
   screensToPreload,
 } from './laterViews';
+import { createNavigationStore, type NavigationAction } from './navigation';
 import { useToast } from './useToast';
 import { useContentSync } from './useContentSync';
 import { useUgandaClock } from './useUgandaClock';
-import { FailureBoundary } from './FailureBoundary';
-import type { TopicFilter } from './WordScreen';
-import { cancelPageDialog, ministrySearchField } from '../pages/pageDom';
-import { focusSoon } from './focusSoon';
 import './app.css';
-
-
-export type MoreView = 'live' | 'settings' | 'privacy' | null;
 
 const bookFailedToast = 'Chapter One could not be opened. Please try again.';
 const readerFailedToast = 'This reflection could not be opened. Please try again.';
 const screenFailedText = 'This screen could not be opened. Please try again.';
+const linkFailedToast = 'This link could not be opened. Please try again.';
 
 interface Props {
   bridge: Bridge;
@@ -59,36 +49,21 @@ interface Props {
   startup?: Promise<StartupResult>;
 }
 
+/** The frame around every screen: it composes the stores, the screens and the readers. */
 export function VavododApp({ bridge, startup }: Props) {
   const [ready, setReady] = useState(false);
-  const [readingState, setReadingState] = useState<ReadingState>(emptyReadingState);
-  const [storageError, setStorageError] = useState('');
-  const [screen, setScreen] = useState<AppScreenId>('today');
-  const [moreView, setMoreView] = useState<MoreView>(null);
-  const [route, setRoute] = useState<string | null>(null);
-  const [openReflectionId, setOpenReflectionId] = useState<string | null>(null);
-  const [bookOpen, setBookOpen] = useState(false);
-  const [wordQuery, setWordQuery] = useState('');
-  const [wordTopic, setWordTopic] = useState<TopicFilter>('All');
-  const [prayerText, setPrayerText] = useState('');
-  const [prayerReviewOpen, setPrayerReviewOpen] = useState(false);
-  const [showNotes, setShowNotes] = useState(false);
-  const [confirmClear, setConfirmClear] = useState(false);
+  const [navigation] = useState(createNavigationStore);
+  const [reading] = useState(() => createReadingStore(bridge.preferences));
+  const [pageBack] = useState(createBackPressHandlers);
+  const nav = useSyncExternalStore(navigation.subscribe, navigation.getState);
+  const { readingState, storageError } = useSyncExternalStore(reading.subscribe, reading.getSnapshot);
+  const dispatch = navigation.dispatch;
 
   const headingRef = useRef<HTMLHeadingElement | null>(null);
-  const pageAreaRef = useRef<HTMLDivElement | null>(null);
   const { toast, showToast } = useToast();
-  const [store] = useState(() => createReadingStore(bridge.preferences, { setReadingState, setStorageError }));
-  const applyChange = useCallback(
-    (change: ReadingChange) => {
-      store.persistReadingState(change.readingState);
-      showToast(change.toast);
-    },
-    [store, showToast],
-  );
 
   // A newly installed publication may know reflections the record kept aside.
-  const reviveKept = useCallback((next: ContentSnapshot) => store.reviveRetained(knownReflectionIds(next)), [store]);
+  const reviveKept = useCallback((next: ContentSnapshot) => reading.reviveRetained(knownReflectionIds(next)), [reading]);
   const { snapshot, syncStatus, syncing, requestSync, showSnapshot } = useContentSync(bridge, reviveKept);
   const now = useUgandaClock(bridge, requestSync);
 
@@ -98,16 +73,14 @@ export function VavododApp({ bridge, startup }: Props) {
     void (startup ?? startUp(bridge.preferences)).then((result) => {
       if (!live) return;
       showSnapshot(result.snapshot);
-      store.begin(result.readingState, { retained: result.retained, readFailed: result.storageError !== '' });
-      setReadingState(result.readingState);
-      setStorageError(result.storageError);
+      reading.begin(result.readingState, { retained: result.retained, readFailed: result.readFailed });
       setReady(true);
       requestSync();
     });
     return () => {
       live = false;
     };
-  }, [bridge, startup, store, showSnapshot, requestSync]);
+  }, [bridge, startup, reading, showSnapshot, requestSync]);
 
   // Fetch the other screens once the first one is up, so later taps find them ready.
   useEffect(() => {
@@ -115,32 +88,18 @@ export function VavododApp({ bridge, startup }: Props) {
   }, [ready]);
 
   // --- navigation --------------------------------------------------------------
-  const focusHeadingSoon = useCallback(() => focusSoon(() => headingRef.current), []);
-
   const switchScreen = useCallback(
-    (next: AppScreenId) => {
-      setRoute(null);
-      setScreen(next);
-      setMoreView(null);
-      setConfirmClear(false);
-      setPrayerReviewOpen(false);
-      focusHeadingSoon();
+    (screen: AppScreenId) => {
+      dispatch({ type: 'switchScreen', screen });
+      focusSoon(() => headingRef.current);
     },
-    [focusHeadingSoon],
+    [dispatch],
   );
+  const act = useCallback((action: NavigationAction) => () => dispatch(action), [dispatch]);
 
   const openExternal = useCallback(
     (address: string) => {
-      const failed = () => showToast('This link could not be opened. Please try again.');
-      if (bridge.isNative && address.startsWith('https:')) {
-        bridge.openInAppBrowser(address).catch(failed);
-        return;
-      }
-      try {
-        window.open(address, '_blank', 'noopener,noreferrer');
-      } catch {
-        failed();
-      }
+      bridge.openExternal(address).catch(() => showToast(linkFailedToast));
     },
     [bridge, showToast],
   );
@@ -148,20 +107,15 @@ export function VavododApp({ bridge, startup }: Props) {
   const navigate = useCallback(
     (path: string) => {
       const resolved = navigationTarget(path, ministryWebsite);
-      if ('external' in resolved) {
-        openExternal(resolved.external);
-      } else if (resolved.screen === 'more') {
-        setScreen('more');
-        setMoreView(null);
-        setRoute(resolved.route);
-      } else {
-        switchScreen(resolved.screen);
-      }
+      if ('external' in resolved) openExternal(resolved.external);
+      else if (resolved.screen === 'more') dispatch({ type: 'openPage', route: resolved.route });
+      else switchScreen(resolved.screen);
     },
-    [openExternal, switchScreen],
+    [dispatch, openExternal, switchScreen],
   );
 
   // Whenever the view changes, show the route's anchor or the top.
+  const { screen, moreView, route } = nav;
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const anchor = route ? routeAnchor(route) : '';
@@ -172,17 +126,16 @@ export function VavododApp({ bridge, startup }: Props) {
     return () => cancelAnimationFrame(frame);
   }, [screen, moreView, route]);
 
-  // --- hardware back button (registered once; reads the latest state) ---------
-  const onBackButton = useEffectEvent(() => {
-    if (bookOpen) setBookOpen(false);
-    else if (openReflectionId !== null) setOpenReflectionId(null);
-    else if (route !== null && cancelPageDialog(pageAreaRef.current)) return;
-    else if (route !== null) setRoute(null);
-    else if (moreView !== null) setMoreView(null);
-    else if (screen !== 'today') setScreen('today');
-    else bridge.minimizeApp().catch(() => undefined);
-  });
-  useEffect(() => bridge.onBackButton(() => onBackButton()), [bridge]);
+  // --- hardware back button (registered once; the stores hold the latest state) ---
+  useEffect(
+    () =>
+      bridge.onBackButton(() => {
+        const effect = navigation.back(pageBack.active());
+        if (effect === 'closePageDialog') pageBack.handle();
+        else if (effect === 'minimise') bridge.minimizeApp().catch(() => undefined);
+      }),
+    [bridge, navigation, pageBack],
+  );
 
   // --- derived -------------------------------------------------------------------
   const reflections = snapshot.content.reflections;
@@ -190,11 +143,23 @@ export function VavododApp({ bridge, startup }: Props) {
   const todayKey = ugandaDayKey(now);
   const dateLine = ugandaLongDate(now);
   const allReflections = [...reflections, ...snapshot.archivedReflections];
-  const openReflection = allReflections.find((r) => r.id === openReflectionId);
-  const leaveMoreView = () => {
-    setMoreView(null);
-    setConfirmClear(false);
-  };
+  const openReflection = allReflections.find((r) => r.id === nav.openReflectionId);
+  const openBook = useCallback(() => dispatch({ type: 'openBook' }), [dispatch]);
+  const closePage = useCallback(() => dispatch({ type: 'closePage' }), [dispatch]);
+
+  const pageServices = useMemo<PageServices>(
+    () => ({
+      navigate,
+      openBook,
+      openExternal,
+      showToast,
+      copyText: (text) => bridge.copyText(text),
+      snapshot,
+      sync: { status: syncStatus, syncing, request: requestSync },
+      onBackPress: pageBack.add,
+    }),
+    [navigate, openBook, openExternal, showToast, bridge, snapshot, syncStatus, syncing, requestSync, pageBack],
+  );
 
   function drawScreen() {
     switch (screen) {
@@ -206,16 +171,16 @@ export function VavododApp({ bridge, startup }: Props) {
             completedToday={readingState.completed.includes(todayKey)}
             savedCount={readingState.saved.length}
             headingRef={headingRef}
-            onRead={setOpenReflectionId}
+            onRead={(id) => dispatch({ type: 'openReader', id })}
             onDevotion={() => switchScreen('devotion')}
             onCarrowind={() => navigate('/carrowind')}
             onPrayer={() => switchScreen('prayer')}
             onSaved={() => switchScreen('saved')}
-            onBook={() => setBookOpen(true)}
+            onBook={openBook}
             onExplore={() => switchScreen('more')}
             onUpdates={() => {
               switchScreen('more');
-              setMoreView('live');
+              dispatch({ type: 'openMoreView', view: 'live' });
             }}
           />
         ) : null;
@@ -224,26 +189,23 @@ export function VavododApp({ bridge, startup }: Props) {
           <WordScreen
             reflections={reflections}
             readingState={readingState}
-            query={wordQuery}
-            topic={wordTopic}
+            query={nav.wordQuery}
+            topic={nav.wordTopic}
             headingRef={headingRef}
-            onQueryChange={setWordQuery}
-            onTopicChange={setWordTopic}
-            onOpen={setOpenReflectionId}
+            onQueryChange={(query) => dispatch({ type: 'setWordQuery', query })}
+            onTopicChange={(topic) => dispatch({ type: 'setWordTopic', topic })}
+            onOpen={(id) => dispatch({ type: 'openReader', id })}
           />
         );
       case 'prayer':
         return today ? (
           <PrayerScreen
             today={today}
-            text={prayerText}
-            reviewOpen={prayerReviewOpen}
+            text={nav.prayerText}
+            reviewOpen={nav.prayerReviewOpen}
             headingRef={headingRef}
-            onTextChange={(text) => {
-              setPrayerText(text);
-              setPrayerReviewOpen(false);
-            }}
-            onReview={() => setPrayerReviewOpen(true)}
+            onTextChange={(text) => dispatch({ type: 'setPrayerText', text })}
+            onReview={act({ type: 'reviewPrayer' })}
             showToast={showToast}
             openExternal={openExternal}
           />
@@ -253,10 +215,10 @@ export function VavododApp({ bridge, startup }: Props) {
           <SavedScreen
             reflections={allReflections}
             readingState={readingState}
-            showNotes={showNotes}
+            showNotes={nav.showNotes}
             headingRef={headingRef}
-            onShowNotes={setShowNotes}
-            onOpen={setOpenReflectionId}
+            onShowNotes={(showNotes) => dispatch({ type: 'setShowNotes', showNotes })}
+            onOpen={(id) => dispatch({ type: 'openReader', id })}
             onExplore={() => switchScreen('word')}
           />
         );
@@ -270,50 +232,55 @@ export function VavododApp({ bridge, startup }: Props) {
             syncing={syncing}
             onSync={requestSync}
             onBack={() => switchScreen('today')}
-            onRead={setOpenReflectionId}
+            onRead={(id) => dispatch({ type: 'openReader', id })}
           />
         ) : null;
       case 'more':
-        return route ? (
-          <MinistryPageHost
-            route={route}
-            navigate={navigate}
-            openBook={() => setBookOpen(true)}
-            openExternal={openExternal}
-            onBack={() => setRoute(null)}
-            livePages={snapshot.content.pages}
-            carrowind={snapshot.content.carrowind}
-            carrowindPublishedAt={snapshot.publishedAt}
-            syncStatus={syncStatus}
-            syncing={syncing}
-            onSync={requestSync}
-            pageAreaRef={pageAreaRef}
-          />
-        ) : moreView === 'settings' ? (
-          <ReadingPreferencesScreen
-            readingState={readingState}
-            confirmClear={confirmClear}
-            onBack={leaveMoreView}
-            onFontSize={(size) => store.persistReadingState(setFontSize(store.latest(), size))}
-            onAskClear={() => setConfirmClear(true)}
-            onKeep={() => setConfirmClear(false)}
-            onClear={() =>
-              void store.clearReadingData().then((cleared) => {
-                if (cleared) setConfirmClear(false);
-                showToast(cleared ? clearedToast : clearFailedToast);
-              })
-            }
-          />
-        ) : moreView === 'privacy' ? (
-          <PrivacyScreen onBack={leaveMoreView} />
-        ) : moreView === 'live' ? (
-          <MinistryUpdatesScreen snapshot={snapshot} status={syncStatus} syncing={syncing} onSync={requestSync} onBack={() => setMoreView(null)} openExternal={openExternal} />
-        ) : (
-          <>
-            <LiveContentEntries onOpen={() => setMoreView('live')} openExternal={openExternal} />
-            <MinistryDirectory navigate={navigate} openExternal={openExternal} onSettings={() => setMoreView('settings')} onPrivacy={() => setMoreView('privacy')} />
-          </>
-        );
+        if (route) return <MinistryPageHost route={route} onBack={closePage} services={pageServices} />;
+        switch (moreView) {
+          case 'settings':
+            return (
+              <ReadingPreferencesScreen
+                readingState={readingState}
+                confirmClear={nav.confirmClear}
+                onBack={act({ type: 'leaveMoreView' })}
+                onFontSize={reading.setFontSize}
+                onAskClear={act({ type: 'askClear' })}
+                onKeep={act({ type: 'dropClearQuestion' })}
+                onClear={() =>
+                  void reading.clear().then((cleared) => {
+                    if (cleared) dispatch({ type: 'dropClearQuestion' });
+                    showToast(cleared ? clearedToast : clearFailedToast);
+                  })
+                }
+              />
+            );
+          case 'privacy':
+            return <PrivacyScreen onBack={act({ type: 'leaveMoreView' })} />;
+          case 'live':
+            return (
+              <MinistryUpdatesScreen
+                snapshot={snapshot}
+                status={syncStatus}
+                syncing={syncing}
+                onSync={requestSync}
+                onBack={act({ type: 'leaveMoreView' })}
+                openExternal={openExternal}
+              />
+            );
+          case null:
+            return (
+              <>
+                <LiveContentEntries onOpen={act({ type: 'openMoreView', view: 'live' })} openExternal={openExternal} />
+                <MinistryDirectory
+                  navigate={navigate}
+                  openExternal={openExternal}
+                  onSettings={act({ type: 'openMoreView', view: 'settings' })}
+                  onPrivacy={act({ type: 'openMoreView', view: 'privacy' })}
+                />
+              </>
+            );
+        }
     }
   }
 
@@ -356,7 +323,7 @@ export function VavododApp({ bridge, startup }: Props) {
           fallback={null}
           onFailure={() => {
             ReflectionReader.retry();
-            setOpenReflectionId(null);
+            dispatch({ type: 'closeReader' });
             showToast(readerFailedToast);
           }}
         >
@@ -369,23 +336,23 @@ export function VavododApp({ bridge, startup }: Props) {
               devotion={screen === 'devotion'}
               readingState={readingState}
               toast={toast}
-              onClose={() => setOpenReflectionId(null)}
-              onToggleSaved={() => applyChange(toggleSavedMark(store.latest(), openReflection.id))}
+              onClose={act({ type: 'closeReader' })}
+              onToggleSaved={() => showToast(reading.toggleSaved(openReflection.id))}
               onShare={() => {
                 bridge.share(reflectionShareRequest(openReflection, screen === 'devotion')).catch(() => showToast(shareFailedToast));
               }}
-              onSaveNote={(text) => applyChange(saveNote(store.latest(), openReflection.id, text))}
-              onMarkComplete={() => applyChange(markTodayComplete(store.latest(), ugandaDayKey(Date.now())))}
+              onSaveNote={(text) => showToast(reading.saveNote(openReflection.id, text))}
+              onMarkComplete={() => showToast(reading.markTodayComplete(ugandaDayKey(Date.now())))}
             />
           </Suspense>
         </FailureBoundary>
       )}
-      {bookOpen && (
+      {nav.bookOpen && (
         <FailureBoundary
           fallback={null}
           onFailure={() => {
             BookReader.retry();
-            setBookOpen(false);
+            dispatch({ type: 'closeBook' });
             showToast(bookFailedToast);
           }}
         >
@@ -396,7 +363,7 @@ export function VavododApp({ bridge, startup }: Props) {
               </div>
             }
           >
-            <BookReader onClose={() => setBookOpen(false)} onOpenComplete={() => openExternal(bookStorePage)} fontSize={readingState.fontSize} />
+            <BookReader onClose={act({ type: 'closeBook' })} onOpenComplete={() => openExternal(bookStorePage)} fontSize={readingState.fontSize} />
           </Suspense>
         </FailureBoundary>
       )}

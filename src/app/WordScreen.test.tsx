@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { builtInPublication } from '../content/builtInContent';
-import { emptyReadingState, saveNote, type ReadingState } from './readingState';
+import { emptyReadingState, saveNote, type ReadingState } from '../reading/readingState';
 import { WordScreen, type TopicFilter } from './WordScreen';
 
 const reflections = builtInPublication.reflections;

@@ -1,10 +1,10 @@
 import { useRef, type RefObject } from 'react';
 import { ArrowRight, Search, SearchX } from 'lucide-react';
 import { reflectionTopics, type Reflection } from '../content/publication';
-import type { ReadingState } from './readingState';
+import type { ReadingState } from '../reading/readingState';
 import { ReadingList } from './ReadingRow';
-import { ScreenIntro } from './ScreenIntro';
-import { plural } from './plural';
+import { ScreenIntro } from '../ui/ScreenIntro';
+import { plural } from '../ui/plural';
 import './reading.css';
 
 export const topicFilters = ['All', ...reflectionTopics] as const;

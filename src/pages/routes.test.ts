@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ministryRoutes } from './directoryGroups';
+import { ministryRoutes } from './ministryPages';
 import { barePath, navigationTarget, resolveAppRoute, routeAnchor } from './routes';
 
 describe('resolveAppRoute', () => {

@@ -1,4 +1,4 @@
-import { isMinistryRoute } from './directoryGroups';
+import { isMinistryRoute } from './ministryPages';
 
 export type AppScreenId = 'today' | 'word' | 'prayer' | 'saved' | 'more' | 'devotion';
 

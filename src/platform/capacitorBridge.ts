@@ -21,6 +21,18 @@ function storageFailed(): never {
   throw new Error('This phone’s storage is not available right now. Your downloaded content is ready to read.');
 }
 
+function openWindow(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+function copyText(text: string): Promise<void> {
+  // Typed as always present, but missing outside secure contexts and in old web views.
+  const clipboard = navigator.clipboard as Clipboard | undefined;
+  return clipboard ? clipboard.writeText(text) : Promise.reject(new Error('This page has no clipboard.'));
+}
+
+const isNative = Capacitor.isNativePlatform();
+
 export const capacitorBridge: Bridge = {
   preferences: {
     get: async (key) => (await Preferences.get({ key })).value,
@@ -30,9 +42,10 @@ export const capacitorBridge: Bridge = {
   share: async ({ title, text, dialogTitle }) => {
     await Share.share({ title, text, dialogTitle });
   },
-  openInAppBrowser: (url) => Browser.open({ url }),
+  // The window opens within the press that asked for it, or the browser would block it.
+  openExternal: async (url) => (isNative && url.startsWith('https:') ? Browser.open({ url }) : openWindow(url)),
+  copyText,
   onAppStateChange: (listener) => subscription(App.addListener('appStateChange', ({ isActive }) => listener(isActive))),
   onBackButton: (listener) => subscription(App.addListener('backButton', () => listener())),
   minimizeApp: () => App.minimizeApp(),
-  isNative: Capacitor.isNativePlatform(),
 };

@@ -6,19 +6,22 @@ import type { Bridge, ShareRequest } from './bridge';
 export interface MemoryBridge extends Bridge {
   store: Map<string, string>;
   /** Make the next calls of an operation fail (count: how many; Infinity for all). */
-  failNext(operation: 'get' | 'set' | 'remove' | 'share' | 'browser' | 'minimize', count?: number): void;
+  failNext(operation: 'get' | 'set' | 'remove' | 'share' | 'browser' | 'clipboard' | 'minimize', count?: number): void;
   /** Delay every store answer by this many milliseconds (0: answer at once). */
   delay: number;
   /** Every successful or failed store write, in the order it reached the store. */
   writes: { key: string; value: string | null; ok: boolean }[];
   shared: ShareRequest[];
+  /** Outside addresses opened, in order. */
   opened: string[];
+  /** Texts written to the clipboard, in order. */
+  copied: string[];
   minimizeCalls: number;
   fireAppState(active: boolean): void;
   fireBack(): void;
 }
 
-export function createMemoryBridge(initial: Record<string, string> = {}, options: { isNative?: boolean } = {}): MemoryBridge {
+export function createMemoryBridge(initial: Record<string, string> = {}): MemoryBridge {
   const failures = new Map<string, number>();
   const stateListeners = new Set<(active: boolean) => void>();
   const backListeners = new Set<() => void>();
@@ -41,8 +44,8 @@ export function createMemoryBridge(initial: Record<string, string> = {}, options
     writes: [],
     shared: [],
     opened: [],
+    copied: [],
     minimizeCalls: 0,
-    isNative: options.isNative ?? true,
     failNext(operation, count = 1) {
       failures.set(operation, count);
     },
@@ -68,7 +71,8 @@ export function createMemoryBridge(initial: Record<string, string> = {}, options
       },
     },
     share: (request) => settle('share', () => void bridge.shared.push(request)),
-    openInAppBrowser: (url) => settle('browser', () => void bridge.opened.push(url)),
+    openExternal: (url) => settle('browser', () => void bridge.opened.push(url)),
+    copyText: (text) => settle('clipboard', () => void bridge.copied.push(text)),
     minimizeApp: () => {
       bridge.minimizeCalls += 1;
       return settle('minimize', () => undefined);

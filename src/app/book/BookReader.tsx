@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, typ
 import { BookOpen, ChevronLeft, ChevronRight, Maximize2, Minimize2, X } from 'lucide-react';
 import { previewBook } from './previewBook';
 import { initialReaderState, readerReducer } from './readerState';
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 import { BookPageView } from './BookPageView';
 import './BookReader.css';
 

@@ -1,0 +1,74 @@
+import { Suspense, useEffect, useMemo } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import { useReducedMotion } from '../../ui/useReducedMotion';
+import { FailureBoundary } from '../../ui/FailureBoundary';
+import { MinistryFooter } from '../shared/footer/MinistryFooter';
+import { followLink } from '../shared/followLink';
+import { isMinistryRoute } from '../ministryPages';
+import { barePath, routeAnchor } from '../routes';
+import { PageContext, pageContextFor, type PageServices } from './PageContext';
+import { pageRegistry, type MinistryPageRegistry } from './pageRegistry';
+import './host.css';
+
+interface Props {
+  route: string;
+  /** Closes the page and shows the directory. */
+  onBack: () => void;
+  services: PageServices;
+  /** The pages to draw; tests hand in their own. */
+  registry?: MinistryPageRegistry;
+}
+
+const unavailable = <p className="page-unavailable">This page is unavailable.</p>;
+
+export function MinistryPageHost({ route, onBack, services, registry = pageRegistry }: Props) {
+  const reducedMotion = useReducedMotion();
+  const bare = barePath(route);
+  const liveText = services.snapshot.content.pages.find((page) => page.path === bare);
+  const Page = isMinistryRoute(bare) ? registry[bare] : undefined;
+  const context = useMemo(() => pageContextFor(route, services, onBack), [route, services, onBack]);
+  const { navigate, openExternal } = services;
+
+  return (
+    <section className="screen page-host">
+      <button type="button" className="back-link" onClick={onBack}>
+        <ArrowLeft size={18} aria-hidden="true" /> Explore the ministry
+      </button>
+      {/* Rebuilt from scratch for every route, so pages never keep state across routes. */}
+      <div key={route} className="page-area" onClickCapture={(event) => followLink(event, { navigate, openExternal, reducedMotion })}>
+        {liveText && (
+          <section className="live-page-text">
+            <p className="eyebrow">FROM THE MINISTRY</p>
+            <h1>{liveText.title}</h1>
+            <p className="preserve-lines">{liveText.body}</p>
+          </section>
+        )}
+        <PageContext.Provider value={context}>
+          {Page ? (
+            <FailureBoundary fallback={unavailable}>
+              <Suspense fallback={null}>
+                <Page />
+                <AnchorOnArrival route={route} />
+              </Suspense>
+            </FailureBoundary>
+          ) : (
+            unavailable
+          )}
+        </PageContext.Provider>
+        <MinistryFooter navigate={navigate} openExternal={openExternal} onDirectory={onBack} showSocial />
+      </div>
+    </section>
+  );
+}
+
+/**
+ * A page that loads later than the shell's scroll step would miss its anchor; this scrolls
+ * to it once the page is in place.
+ */
+function AnchorOnArrival({ route }: { route: string }) {
+  useEffect(() => {
+    const anchor = routeAnchor(route);
+    if (anchor) document.getElementById(anchor)?.scrollIntoView({ block: 'start', behavior: 'instant' });
+  }, [route]);
+  return null;
+}

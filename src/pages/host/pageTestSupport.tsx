@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { builtInSnapshot } from '../../content/builtInContent';
+import { syncReadyText } from '../../content/sync';
+import { PageContext, pageContextFor, type PageServices } from './PageContext';
+
+// For tests of pages and their pieces: the services the shell would lend,
+// each a spy, with any of them replaced.
+
+export function testPageServices(overrides: Partial<PageServices> = {}): PageServices {
+  return {
+    navigate: vi.fn(),
+    openBook: vi.fn(),
+    openExternal: vi.fn(),
+    showToast: vi.fn(),
+    copyText: vi.fn(() => Promise.resolve()),
+    snapshot: builtInSnapshot(),
+    sync: { status: syncReadyText, syncing: false, request: vi.fn() },
+    onBackPress: vi.fn(() => () => undefined),
+    ...overrides,
+  };
+}
+
+/** Draws a page piece inside a page context, as the host would. */
+export function renderInPage(ui: ReactNode, { route = '/give', ...overrides }: Partial<PageServices> & { route?: string } = {}) {
+  const services = testPageServices(overrides);
+  const openDirectory = vi.fn();
+  const view = render(<PageContext.Provider value={pageContextFor(route, services, openDirectory)}>{ui}</PageContext.Provider>);
+  return { ...view, services, openDirectory };
+}

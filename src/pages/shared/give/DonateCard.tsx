@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { ArrowRight, Heart, Phone } from 'lucide-react';
+import { givingDetails, ministryPhone } from '../../../buildConstants';
+import { givingDetailsRoute } from '../../ministryPages';
+import './give.css';
+
+const panelId = 'footer-donate-details';
+
+/** "0770123456" → "+256 770 123 456": the country code in place of the leading 0, then groups of three. */
+function internationalMobileNumber(local: string): string {
+  const national = local.replace(/^0/, '');
+  return `+256 ${national.replace(/(\d{3})(?=\d)/g, '$1 ')}`;
+}
+
+function PointerClick() {
+  return (
+    <svg className="donate-card-pointer" viewBox="0 0 24 24" width={26} height={26} aria-hidden="true" focusable="false">
+      <path d="M3 2.5v3M0.8 6.8h3M1.6 3.6l2 2" stroke="currentColor" strokeWidth={1.4} strokeLinecap="round" fill="none" />
+      <path d="M7 6l11 5.2-4.6 1.4 3.3 5.3-2.3 1.4-3.2-5.3-3.4 3.4z" fill="#fff" stroke="var(--navy)" strokeWidth={1.3} strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export function DonateCard() {
+  const [open, setOpen] = useState(false);
+  const { bank, mobileMoney } = givingDetails;
+
+  return (
+    <div className={`donate-card${open ? ' is-open' : ''}`}>
+      <button type="button" className="donate-card-summary" aria-expanded={open} aria-controls={panelId} onClick={() => setOpen(!open)}>
+        <span className="donate-card-heart" aria-hidden="true">
+          <Heart size={18} fill="currentColor" />
+        </span>
+        <span className="donate-card-label">Donate Now</span>
+        <PointerClick />
+      </button>
+      <div id={panelId} className="donate-card-panel" hidden={!open}>
+        <a className="donate-card-accounts" href={givingDetailsRoute}>
+          <span className="donate-card-account">
+            <img src="/assets/absa-small.webp" width={32} height={32} alt="Absa Bank" />
+            <span className="donate-card-account-text">
+              <span>Absa Bank</span>
+              <small>{bank.branch} · UGX</small>
+              <strong>{bank.accountNumber}</strong>
+            </span>
+          </span>
+          <span className="donate-card-account">
+            <img src="/assets/mtn-momo-small.webp" width={32} height={32} alt="MoMo from MTN" />
+            <span className="donate-card-account-text">
+              <span>MTN Mobile Money</span>
+              <strong>{internationalMobileNumber(mobileMoney.number)}</strong>
+            </span>
+          </span>
+        </a>
+        <p className="donate-card-holder">
+          <strong>{bank.accountName}</strong> Personal accounts · View giving details for more information.
+        </p>
+        <div className="donate-card-actions">
+          <a href={`tel:${ministryPhone}`}>
+            <Phone size={16} aria-hidden="true" /> Call us
+          </a>
+          <a href={givingDetailsRoute}>
+            Giving details <ArrowRight size={16} aria-hidden="true" />
+          </a>
+        </div>
+        <figure className="donate-card-verse">
+          <blockquote>“God loveth a cheerful giver.”</blockquote>
+          <figcaption>2 Corinthians 9:7 · KJV</figcaption>
+        </figure>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,245 @@
+// The reader's record: saved reflections, notes, completed days and the text
+// size. Everything here is a pure function of its inputs; the ordered writer
+// lives in readingStore.ts.
+
+export const readingStateKey = 'torvane-connect-v1';
+
+export const fontSizes = [1, 1.15, 1.3] as const;
+export type FontSize = (typeof fontSizes)[number];
+
+export const noteMaxLength = 3000;
+export const completedMaxDays = 366;
+
+export interface ReadingState {
+  /** Reflection ids, most recently saved first. */
+  readonly saved: readonly string[];
+  /** Reflection id to note text. Read it through `noteOf`. */
+  readonly notes: Readonly<Record<string, string>>;
+  /** Uganda day keys in the order they were marked. */
+  readonly completed: readonly string[];
+  readonly fontSize: FontSize;
+}
+
+/**
+ * Saved marks and notes of reflections the shown publication does not carry,
+ * kept aside so they are written back with every write instead of being lost.
+ */
+export interface RetainedEntries {
+  readonly saved: readonly string[];
+  readonly notes: Readonly<Record<string, string>>;
+}
+
+export const savedToast = 'Saved to your collection.';
+export const unsavedToast = 'Removed from your collection.';
+export const noteSavedToast = 'Reflection note saved.';
+export const noteRemovedToast = 'Reflection note removed.';
+export const completedToast = 'Today’s quiet moment is marked complete.';
+export const clearedToast = 'Your saved reflections and notes have been cleared.';
+export const clearFailedToast = 'Your data could not be cleared. Please try again.';
+export const writeFailedLine = 'Changes could not be saved on this device. Please try again.';
+export const storageOpenLine = 'Your saved collection could not be opened. Try closing and reopening the app.';
+
+/** A change to the record together with the toast it raises. */
+export interface ReadingChange {
+  readingState: ReadingState;
+  toast: string;
+}
+
+// Note maps never inherit from Object.prototype, so an id such as
+// "constructor" or "__proto__" is just a key and never finds a built-in.
+type NoteMap = Record<string, string>;
+const newNoteMap = (): NoteMap => Object.create(null) as NoteMap;
+
+export function emptyReadingState(): ReadingState {
+  return { saved: [], notes: newNoteMap(), completed: [], fontSize: 1 };
+}
+
+export const noRetainedEntries: RetainedEntries = Object.freeze({ saved: [], notes: Object.freeze(newNoteMap()) });
+
+export function noteOf(state: ReadingState, id: string): string | undefined {
+  return Object.hasOwn(state.notes, id) ? state.notes[id] : undefined;
+}
+
+export function noteCount(state: ReadingState): number {
+  return Object.keys(state.notes).length;
+}
+
+const dayKeyShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
+// The shape publications give reflection ids; only such ids are worth keeping
+// for a publication that may come back.
+const reflectionIdShape = /^[A-Za-z0-9_-]{1,90}$/;
+const reservedIds = new Set(['__proto__', 'constructor', 'prototype']);
+const isReflectionId = (id: string): boolean => reflectionIdShape.test(id) && !reservedIds.has(id);
+
+const isBlank = (text: string): boolean => text.trim() === '';
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function member(record: Record<string, unknown>, name: string): unknown {
+  return Object.hasOwn(record, name) ? record[name] : undefined;
+}
+
+function parseStored(storedText: string | null): Record<string, unknown> | null {
+  if (storedText === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(storedText);
+  } catch {
+    return null;
+  }
+  return isPlainObject(parsed) ? parsed : null;
+}
+
+function firstOccurrences<T>(items: Iterable<T>): T[] {
+  return [...new Set(items)];
+}
+
+/** A stored note as it may be kept: cut to the limit, and never blank. */
+function keptNote(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  // Tested after the cut so that a note can never load as blanks only.
+  const cut = value.slice(0, noteMaxLength);
+  return isBlank(cut) ? null : cut;
+}
+
+/** Turns whatever is stored into a clean record; never throws. */
+export function loadReadingState(storedText: string | null, knownIds: readonly string[]): ReadingState {
+  const state = emptyReadingState();
+  const stored = parseStored(storedText);
+  if (stored === null) return state;
+  const known = new Set(knownIds);
+
+  const savedValue = member(stored, 'saved');
+  const saved = Array.isArray(savedValue)
+    ? firstOccurrences(savedValue.filter((entry): entry is string => typeof entry === 'string' && known.has(entry)))
+    : [];
+
+  const notesValue = member(stored, 'notes');
+  const notes = newNoteMap();
+  if (isPlainObject(notesValue)) {
+    for (const id of knownIds) {
+      const note = keptNote(member(notesValue, id));
+      if (note !== null) notes[id] = note;
+    }
+  }
+
+  const completedValue = member(stored, 'completed');
+  const completed = Array.isArray(completedValue)
+    ? firstOccurrences(completedValue.filter((entry): entry is string => typeof entry === 'string' && dayKeyShape.test(entry))).slice(
+        -completedMaxDays,
+      )
+    : [];
+
+  const fontSizeValue = member(stored, 'fontSize');
+  const fontSize = fontSizes.find((size) => size === fontSizeValue) ?? 1;
+
+  return { saved, notes, completed, fontSize };
+}
+
+/**
+ * The well-formed saved ids and notes of the stored record whose reflections
+ * are not among the known ids: what `loadReadingState` leaves out.
+ */
+export function retainedEntries(storedText: string | null, knownIds: readonly string[]): RetainedEntries {
+  const stored = parseStored(storedText);
+  if (stored === null) return noRetainedEntries;
+  const known = new Set(knownIds);
+  const keep = (id: string): boolean => !known.has(id) && isReflectionId(id);
+
+  const savedValue = member(stored, 'saved');
+  const saved = Array.isArray(savedValue)
+    ? firstOccurrences(savedValue.filter((entry): entry is string => typeof entry === 'string' && keep(entry)))
+    : [];
+
+  const notesValue = member(stored, 'notes');
+  const notes = newNoteMap();
+  if (isPlainObject(notesValue)) {
+    for (const id of Object.keys(notesValue)) {
+      if (!keep(id)) continue;
+      const note = keptNote(notesValue[id]);
+      if (note !== null) notes[id] = note;
+    }
+  }
+  return { saved, notes };
+}
+
+/**
+ * Moves the retained entries whose reflections are known again (a publication
+ * was installed) back into the record, so the screens show them and the
+ * reader can change them.
+ */
+export function reviveRetained(
+  state: ReadingState,
+  retained: RetainedEntries,
+  knownIds: readonly string[],
+): { readingState: ReadingState; retained: RetainedEntries } {
+  const known = new Set(knownIds);
+  const revivedSaved = retained.saved.filter((id) => known.has(id));
+  const revivedNotes = Object.keys(retained.notes).filter((id) => known.has(id));
+  if (revivedSaved.length === 0 && revivedNotes.length === 0) return { readingState: state, retained };
+
+  const notes = copyNotes(state.notes);
+  const restNotes = newNoteMap();
+  for (const [id, text] of Object.entries(retained.notes)) {
+    if (!known.has(id)) restNotes[id] = text;
+    else if (!Object.hasOwn(notes, id)) notes[id] = text;
+  }
+  return {
+    readingState: { ...state, saved: firstOccurrences([...state.saved, ...revivedSaved]), notes },
+    retained: { saved: retained.saved.filter((id) => !known.has(id)), notes: restNotes },
+  };
+}
+
+/** The stored text of a record, with any retained entries merged in after the reader's own. */
+export function serialiseReadingState(state: ReadingState, retained: RetainedEntries = noRetainedEntries): string {
+  const saved = firstOccurrences([...state.saved, ...retained.saved]);
+  const notes = copyNotes(state.notes);
+  for (const [id, text] of Object.entries(retained.notes)) {
+    if (!Object.hasOwn(notes, id)) notes[id] = text;
+  }
+  return JSON.stringify({ saved, notes, completed: state.completed, fontSize: state.fontSize });
+}
+
+function copyNotes(notes: Readonly<Record<string, string>>): NoteMap {
+  const copy = newNoteMap();
+  for (const [id, text] of Object.entries(notes)) copy[id] = text;
+  return copy;
+}
+
+/** Without the id if the list holds it; otherwise with the id first. */
+export function toggleSaved(saved: readonly string[], id: string): string[] {
+  return saved.includes(id) ? saved.filter((entry) => entry !== id) : [id, ...saved];
+}
+
+export function toggleSavedMark(state: ReadingState, id: string): ReadingChange {
+  const saved = toggleSaved(state.saved, id);
+  return { readingState: { ...state, saved }, toast: saved.includes(id) ? savedToast : unsavedToast };
+}
+
+/** Stores the trimmed text as the reflection's note, or removes the note when nothing is left. */
+export function saveNote(state: ReadingState, id: string, text: string): ReadingChange {
+  const trimmed = text.trim().slice(0, noteMaxLength);
+  const notes = copyNotes(state.notes);
+  if (trimmed === '') {
+    delete notes[id];
+    return { readingState: { ...state, notes }, toast: noteRemovedToast };
+  }
+  notes[id] = trimmed;
+  return { readingState: { ...state, notes }, toast: noteSavedToast };
+}
+
+export function removeNote(state: ReadingState, id: string): ReadingChange {
+  return saveNote(state, id, '');
+}
+
+/** Adds the day once, keeping the newest days within the limit. */
+export function markTodayComplete(state: ReadingState, dayKey: string): ReadingChange {
+  const completed = firstOccurrences([...state.completed, dayKey]).slice(-completedMaxDays);
+  return { readingState: { ...state, completed }, toast: completedToast };
+}
+
+export function setFontSize(state: ReadingState, fontSize: FontSize): ReadingState {
+  return { ...state, fontSize };
+}

@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
+import type { PreferencesStore } from '../platform/bridge';
+import {
+  emptyReadingState,
+  loadReadingState,
+  readingStateKey,
+  retainedEntries,
+  serialiseReadingState,
+  toggleSavedMark,
+  storageOpenLine,
+  writeFailedLine,
+  type ReadingState,
+} from './readingState';
+import { createReadingStore } from './readingStore';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function record(fields: Partial<ReadingState> = {}): ReadingState {
+  return { ...emptyReadingState(), ...fields };
+}
+
+/**
+ * A store whose writes answer after the given delays, one per write, so an
+ * unchained writer would let later writes overtake earlier ones. The write at
+ * index `failing` fails.
+ */
+function slowingStore(bridge: MemoryBridge, delays: number[], failing = -1): PreferencesStore {
+  let count = 0;
+  return {
+    ...bridge.preferences,
+    set: async (key, value) => {
+      const index = count++;
+      await sleep(delays[index] ?? 0);
+      if (index === failing) bridge.failNext('set');
+      return bridge.preferences.set(key, value);
+    },
+  };
+}
+
+function setUp(initial: Record<string, string> = {}, preferences?: (bridge: MemoryBridge) => PreferencesStore) {
+  const bridge = createMemoryBridge(initial);
+  const store = createReadingStore(preferences ? preferences(bridge) : bridge.preferences);
+  // Every record and every error line the screens were given, in order.
+  const shown: ReadingState[] = [];
+  const lines: string[] = [];
+  let last = store.getSnapshot();
+  store.subscribe(() => {
+    const next = store.getSnapshot();
+    if (next.readingState !== last.readingState) shown.push(next.readingState);
+    if (next.storageError !== last.storageError) lines.push(next.storageError);
+    last = next;
+  });
+  const stored = (): unknown => {
+    const text = bridge.store.get(readingStateKey);
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+  return { bridge, store, shown, lines, stored };
+}
+
+const first = record({ saved: ['a'] });
+const second = record({ saved: ['b', 'a'] });
+const third = record({ saved: ['c', 'b', 'a'] });
+
+describe('persistReadingState', () => {
+  it('shows each change at once and writes them in the order made, even when earlier writes are slower', async () => {
+    const { bridge, store, shown } = setUp({}, (b) => slowingStore(b, [30, 10, 0]));
+
+    store.persistReadingState(first);
+    store.persistReadingState(second);
+    store.persistReadingState(third);
+    expect(shown).toEqual([first, second, third]);
+    await store.settled();
+
+    expect(bridge.writes.map((write) => write.value)).toEqual([first, second, third].map((state) => serialiseReadingState(state)));
+    expect(bridge.store.get(readingStateKey)).toBe(serialiseReadingState(third));
+  });
+
+  it('shows the error line when the second of three quick writes fails, and the third clears it', async () => {
+    const { bridge, store, lines, stored } = setUp({}, (b) => slowingStore(b, [20, 10, 0], 1));
+
+    store.persistReadingState(first);
+    store.persistReadingState(second);
+    store.persistReadingState(third);
+    await sleep(25);
+    expect(lines).toEqual([]);
+    await store.settled();
+
+    expect(bridge.writes.map((write) => [write.value, write.ok])).toEqual([
+      [serialiseReadingState(first), true],
+      [serialiseReadingState(second), false],
+      [serialiseReadingState(third), true],
+    ]);
+    expect(lines).toEqual([writeFailedLine, '']);
+    expect(stored()).toEqual(JSON.parse(serialiseReadingState(third)));
+  });
+
+  it('keeps an unreadable stored record instead of overwriting it', async () => {
+    const storedText = serialiseReadingState(record({ saved: ['x', 'y', 'z'] }));
+    const { bridge, store, shown } = setUp({ [readingStateKey]: storedText });
+    store.begin(emptyReadingState(), { readFailed: true });
+
+    store.persistReadingState(first);
+    await store.settled();
+
+    expect(shown.at(-1)).toBe(first);
+    expect(bridge.writes).toEqual([]);
+    expect(bridge.store.get(readingStateKey)).toBe(storedText);
+    expect(store.getSnapshot().storageError).toBe(storageOpenLine);
+  });
+});
+
+describe('clear', () => {
+  it('waits for the pending writes, then removes the record and empties it', async () => {
+    const { bridge, store, shown } = setUp();
+    bridge.delay = 10;
+    store.persistReadingState(first);
+    store.persistReadingState(second);
+
+    const cleared = await store.clear();
+
+    expect(cleared).toBe(true);
+    expect(bridge.writes.map((write) => write.value)).toEqual([serialiseReadingState(first), serialiseReadingState(second), null]);
+    expect(bridge.store.has(readingStateKey)).toBe(false);
+    expect(shown.at(-1)).toEqual(emptyReadingState());
+    expect(store.getSnapshot().storageError).toBe('');
+  });
+
+  it('leaves everything in place when the removal fails', async () => {
+    const { bridge, store, shown, lines } = setUp();
+    store.persistReadingState(second);
+    await store.settled();
+    bridge.failNext('remove');
+
+    expect(await store.clear()).toBe(false);
+
+    expect(bridge.store.get(readingStateKey)).toBe(serialiseReadingState(second));
+    expect(shown).toEqual([second]);
+    expect(lines).toEqual([]);
+    // The chain still works after the failure.
+    store.persistReadingState(third);
+    await store.settled();
+    expect(bridge.store.get(readingStateKey)).toBe(serialiseReadingState(third));
+  });
+
+  it('does not bring back the cleared record through a change made while clearing', async () => {
+    const { bridge, store, shown } = setUp();
+    bridge.delay = 5;
+    store.persistReadingState(first);
+
+    const clearing = store.clear();
+    store.persistReadingState({ ...first, fontSize: 1.3 });
+    expect(await clearing).toBe(true);
+    await store.settled();
+
+    expect(bridge.store.has(readingStateKey)).toBe(false);
+    expect(shown.at(-1)).toEqual(emptyReadingState());
+    store.persistReadingState(record({ fontSize: 1.15 }));
+    await store.settled();
+    expect(bridge.store.get(readingStateKey)).toBe(serialiseReadingState(record({ fontSize: 1.15 })));
+  });
+});
+
+describe('entries of a publication that is not shown', () => {
+  const builtInIds = ['grace-received', 'word-and-faith'];
+  const storedText = serialiseReadingState(
+    record({ saved: ['pub-easter', 'grace-received'], notes: { 'pub-easter': 'He is risen.' }, completed: ['2026-04-05'] }),
+  );
+
+  function startOnBuiltIn() {
+    const setup = setUp({ [readingStateKey]: storedText });
+    const loaded = loadReadingState(storedText, builtInIds);
+    setup.store.begin(loaded, { retained: retainedEntries(storedText, builtInIds) });
+    return { ...setup, loaded };
+  }
+
+  it('are written back with every write', async () => {
+    const { store, loaded, stored } = startOnBuiltIn();
+    expect(loaded.saved).toEqual(['grace-received']);
+
+    store.persistReadingState(toggleSavedMark(loaded, 'word-and-faith').readingState);
+    await store.settled();
+
+    expect(stored()).toEqual({
+      saved: ['word-and-faith', 'grace-received', 'pub-easter'],
+      notes: { 'pub-easter': 'He is risen.' },
+      completed: ['2026-04-05'],
+      fontSize: 1,
+    });
+  });
+
+  it('come back to the screens once a publication that carries them is shown', async () => {
+    const { store, loaded, shown, stored } = startOnBuiltIn();
+
+    store.reviveRetained([...builtInIds, 'pub-easter']);
+    const revived = shown.at(-1);
+    expect(revived).toEqual({ ...loaded, saved: ['grace-received', 'pub-easter'], notes: { 'pub-easter': 'He is risen.' } });
+
+    store.persistReadingState(toggleSavedMark(revived ?? loaded, 'pub-easter').readingState);
+    await store.settled();
+    expect(stored()).toMatchObject({ saved: ['grace-received'], notes: { 'pub-easter': 'He is risen.' } });
+  });
+
+  it('are dropped by clearing', async () => {
+    const { store, stored } = startOnBuiltIn();
+
+    expect(await store.clear()).toBe(true);
+    store.persistReadingState(record({ fontSize: 1.3 }));
+    await store.settled();
+
+    expect(stored()).toEqual({ saved: [], notes: {}, completed: [], fontSize: 1.3 });
+  });
+});

@@ -1,0 +1,41 @@
+import type { PreferencesStore } from '../platform/bridge';
+import type { ContentSnapshot } from '../content/publication';
+import { builtInSnapshot, previousBuiltInReflections } from '../content/builtInContent';
+import { readStoredSnapshot } from '../content/snapshot';
+import { loadReadingState, readingStateKey, retainedEntries, type ReadingState, type RetainedEntries, emptyReadingState } from './readingState';
+
+export interface StartupResult {
+  snapshot: ContentSnapshot;
+  readingState: ReadingState;
+  /** The stored record could not be read: the screens start empty and it must not be overwritten. */
+  readFailed: boolean;
+  /** Saved marks and notes of reflections the shown publication lacks, kept for when it returns. */
+  retained: RetainedEntries | null;
+}
+
+/** Ids the reader's record may refer to: current, archived, then every reflection ever built in. */
+export function knownReflectionIds(snapshot: ContentSnapshot): string[] {
+  return [...snapshot.content.reflections, ...snapshot.archivedReflections, ...previousBuiltInReflections].map((r) => r.id);
+}
+
+/** Picks the publication to show, then loads the reader's record against its reflections. */
+export async function startUp(store: PreferencesStore): Promise<StartupResult> {
+  const stored = await readStoredSnapshot(store);
+  const snapshot = stored.snapshot ?? builtInSnapshot();
+
+  const knownIds = knownReflectionIds(snapshot);
+  let text: string | null;
+  try {
+    text = await store.get(readingStateKey);
+  } catch {
+    return { snapshot, readingState: emptyReadingState(), readFailed: true, retained: null };
+  }
+  return {
+    snapshot,
+    readingState: loadReadingState(text, knownIds),
+    readFailed: false,
+    // The record may refer to published reflections we cannot show right now:
+    // keep those entries aside so the next write does not drop them.
+    retained: stored.unusable ? retainedEntries(text, knownIds) : null,
+  };
+}
