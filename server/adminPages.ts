@@ -1,4 +1,4 @@
-import { ugandaTimeZone } from '../src/app/calendar';
+import { ugandaTimeZone } from '../src/reading/calendar';
 import { publishablePages, type Publication } from '../src/content/publication';
 import type { PublicationChanges } from './changes';
 import type { RevisionSummary } from './contentStore';

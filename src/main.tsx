@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VavododApp } from './app/VavododApp';
 import { capacitorBridge } from './platform/capacitorBridge';
-import { startUp } from './app/startup';
+import { startUp } from './reading/startup';
 import './app/app.css';
 
 const root = document.getElementById('root');

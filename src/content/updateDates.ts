@@ -1,4 +1,4 @@
-import { ugandaTimeZone } from '../app/calendar';
+import { ugandaTimeZone } from '../reading/calendar';
 import type { UpdateItem, UpdateKind } from './publication';
 
 // Dates and labels of the updates screen. A published date names a calendar day
