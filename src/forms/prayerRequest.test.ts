@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prayerRequestLink, prayerRequestMessage } from './prayerRequest';
+import { prayerRequestLink, prayerRequestMessage, prayerRequestSubject } from './prayerRequest';
 
 const greeting = 'Hello%20The%20Torvane%20Ministries%2C%20I%20would%20value%20prayer.%0A%0A';
 const whatsapp = (encodedText: string) => `https://wa.me/256700123456?text=${greeting}${encodedText}`;
@@ -24,5 +24,11 @@ describe('prayerRequestLink', () => {
   ])('%s', (_case, text, encoded) => {
     expect(prayerRequestLink(text, 'whatsapp')).toBe(whatsapp(encoded));
     expect(prayerRequestLink(text, 'email')).toBe(email(encoded));
+  });
+});
+
+describe('prayerRequestSubject', () => {
+  it('is the subject as it stands, already encoded, in the mailto: address', () => {
+    expect(prayerRequestSubject).toBe('Prayer%20request%20%7C%20Torvane%20Vavodod');
   });
 });

@@ -1,4 +1,5 @@
 import { founderEmail, ministryWhatsAppNumber } from '../buildConstants';
+import { encodeMessage, mailtoLink, whatsAppLink } from './composeMessage';
 
 // A prayer request leaves the app only as a composed link: the reader sends
 // it from WhatsApp or the mail app, never the app itself.
@@ -7,20 +8,17 @@ export type PrayerRequestKind = 'whatsapp' | 'email';
 
 export const prayerRequestGreeting = 'Hello The Torvane Ministries, I would value prayer.';
 
-/** Already percent-encoded: "Prayer request | Torvane Vavodod". */
-export const prayerRequestSubject = 'Prayer%20request%20%7C%20Torvane%20Vavodod';
+const subjectText = 'Prayer request | Torvane Vavodod';
 
-// A lone surrogate (half of a pasted emoji cut at the length limit) would make
-// encodeURIComponent throw; it becomes U+FFFD as in any well-formed text.
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/** Already percent-encoded, as it stands in the mailto: address. */
+export const prayerRequestSubject = encodeMessage(subjectText);
 
 export function prayerRequestMessage(text: string): string {
   return `${prayerRequestGreeting}\n\n${text.trim()}`;
 }
 
+// Prayer requests go to the founder personally, not to the general ministry address.
 export function prayerRequestLink(text: string, kind: PrayerRequestKind): string {
-  const message = encodeURIComponent(prayerRequestMessage(text).replace(loneSurrogate, '\uFFFD'));
-  return kind === 'whatsapp'
-    ? `https://wa.me/${ministryWhatsAppNumber}?text=${message}`
-    : `mailto:${founderEmail}?subject=${prayerRequestSubject}&body=${message}`;
+  const message = prayerRequestMessage(text);
+  return kind === 'whatsapp' ? whatsAppLink(ministryWhatsAppNumber, message) : mailtoLink(founderEmail, subjectText, message);
 }
