@@ -4,14 +4,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
-// Pure modules: the record, validation, sync logic, form logic and the calendar.
-const pureModules = ['src/content/**/*.ts', 'src/forms/**/*.ts', 'src/pages/search/**/*.ts', 'src/app/calendar.ts', 'src/app/readingState.ts'];
+// The layers, by folder. Each zone lists what its files may not import; a
+// file takes the rules of the last zone that names it.
+const bridge = { group: ['@capacitor/*'], message: 'Only src/platform/ talks to the native bridge.' };
+const shell = { group: ['**/app/**', '**/app/*'], message: 'Only the shell imports the shell.' };
+const pages = { group: ['**/pages/**'], message: 'Shared pieces do not reach into the ministry pages.' };
+const views = {
+  group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'lucide-react', '**/*.tsx', '**/ui/**', '**/pages/**'],
+  message: 'Pure modules hold no views.',
+};
+// Interfaces of the bridge may be named; the bridge itself is handed in.
+const platform = { group: ['**/platform/**'], allowTypeImports: true, message: 'Pure modules take no bridge: it is handed in.' };
+const appCode = { group: ['**/src/app/**', '**/src/pages/**', '**/src/ui/**', '**/src/platform/**', 'react', 'react-dom'], message: 'The server uses only the pure modules of the app.' };
 
-const noDom = [
-  ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'HTMLElement', 'Element', 'requestAnimationFrame'].map(
-    (name) => ({ name, message: 'Pure modules must not touch the DOM or the browser.' }),
-  ),
-];
+const pureFolders = ['src/content/**/*.ts', 'src/forms/**/*.ts', 'src/reading/**/*.ts', 'src/pages/directory/search/*.ts'];
+const noDom = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'HTMLElement', 'Element', 'requestAnimationFrame'].map(
+  (name) => ({ name, message: 'Pure modules must not touch the DOM or the browser.' }),
+);
+
+const restrict = (files, patterns, extra = {}, ignores = []) => ({
+  files,
+  ignores: ['**/*.test.{ts,tsx}', ...ignores],
+  rules: { 'no-restricted-imports': ['error', { patterns }], ...extra },
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.tmp', 'server/data'] },
@@ -27,41 +42,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Hooks live in .ts files too.
   {
-    files: ['src/**/*.tsx'],
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  restrict(['src/**/*.{ts,tsx}'], [bridge], {}, ['src/platform/**']),
+  restrict(['src/ui/**/*.{ts,tsx}'], [bridge, shell, pages]),
+  restrict(['src/pages/**/*.{ts,tsx}'], [bridge, shell]),
+  restrict(pureFolders, [bridge, shell, views, platform], { 'no-restricted-globals': ['error', ...noDom] }),
+  restrict(['server/**/*.ts'], [appCode]),
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Only src/platform/ talks to the native bridge.' }] },
-      ],
-    },
-  },
-  {
-    files: pureModules,
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*'], message: 'Only src/platform/ talks to the native bridge.' },
-            { group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'lucide-react'], message: 'Pure modules hold no views.' },
-            { group: ['**/platform/*', '**/*.tsx'], message: 'Pure modules take no bridge and no views.' },
-          ],
-        },
-      ],
-      'no-restricted-globals': ['error', ...noDom],
-    },
-  },
-  {
-    files: ['scripts/**/*.mjs', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: ['scripts/**/*.{mjs,ts}', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
   { files: ['**/*.mjs', '**/*.js'], ...tseslint.configs.disableTypeChecked },

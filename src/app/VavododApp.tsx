@@ -5,7 +5,7 @@ import type { ContentSnapshot } from '../content/publication';
 import { bookStorePage, ministryWebsite } from '../buildConstants';
 import { navigationTarget, routeAnchor, type AppScreenId } from '../pages/routes';
 import type { PageServices } from '../pages/host/PageContext';
-import { ministrySearchField } from '../pages/directory/search/searchField';
+import { ministrySearchField } from '../pages/directory/searchField';
 import { dailyIndex, ugandaDayKey, ugandaLongDate } from '../reading/calendar';
 import { clearedToast, clearFailedToast } from '../reading/readingState';
 import { createReadingStore } from '../reading/readingStore';
