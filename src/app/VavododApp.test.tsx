@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
@@ -135,5 +135,62 @@ describe('the reader’s record while the stored publication cannot be used', ()
     expect(written.saved).toContain('harvest-reading');
     expect(written.saved).toContain('grace-received');
     expect(written.notes['harvest-reading']).toBe('Written on a published reading.');
+  });
+});
+
+describe('changes made in the reflection reader that cannot be kept', () => {
+  const successTexts = ['Saved to your collection.', 'Reflection note saved.', 'Today’s quiet moment is marked complete.'];
+
+  async function openToday(bridge: MemoryBridge) {
+    const { user } = await start(bridge);
+    await user.click(screen.getByRole('button', { name: /TODAY’S SCRIPTURE/ }));
+    const reader = await screen.findByRole('dialog');
+    return { user, reader, status: () => within(reader).getByRole('status') };
+  }
+
+  it.each([
+    ['save', async (user: ReturnType<typeof userEvent.setup>, reader: HTMLElement) => user.click(within(reader).getByRole('button', { name: 'Save reflection' }))],
+    [
+      'note',
+      async (user: ReturnType<typeof userEvent.setup>, reader: HTMLElement) => {
+        await user.type(within(reader).getByRole('textbox', { name: 'My reflection note' }), 'Trust.');
+        await user.click(within(reader).getByRole('button', { name: 'Save note' }));
+      },
+    ],
+    ['mark complete', async (user: ReturnType<typeof userEvent.setup>, reader: HTMLElement) => user.click(within(reader).getByRole('button', { name: 'Mark today’s reading complete' }))],
+  ])('a failed write of a %s is told inside the reader', async (_change, press) => {
+    const bridge = createMemoryBridge();
+    bridge.failNext('set', Infinity);
+    const { user, reader, status } = await openToday(bridge);
+    await press(user, reader);
+    await waitFor(() => expect(status()).toHaveTextContent('Changes could not be saved on this device. Please try again.'));
+    for (const text of successTexts) expect(screen.queryByText(text)).not.toBeInTheDocument();
+  });
+
+  const storedRecord = JSON.stringify({ saved: ['word-and-faith'], notes: { 'word-and-faith': 'Kept from before.' }, completed: ['2026-11-01'], fontSize: 1.3 });
+
+  it('after a failed start-up read, merges a later save into the stored record once it reads', async () => {
+    const bridge = createMemoryBridge({ 'torvane-connect-v1': storedRecord });
+    bridge.failNext('get', 2); // the stored publication, then the record
+    const { user, reader, status } = await openToday(bridge);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your saved collection could not be opened.');
+    await user.click(within(reader).getByRole('button', { name: 'Save reflection' }));
+    await waitFor(() => expect(status()).toHaveTextContent('Saved to your collection.'));
+    const written = JSON.parse(bridge.store.get('torvane-connect-v1') ?? 'null') as { saved: string[]; notes: object; completed: string[]; fontSize: number };
+    expect(written.saved).toHaveLength(2);
+    expect(written.saved).toContain('word-and-faith');
+    expect(written).toMatchObject({ notes: { 'word-and-faith': 'Kept from before.' }, completed: ['2026-11-01'], fontSize: 1.3 });
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('while the record still cannot be read, keeps the change on screen, says it will be lost, and leaves the stored record as it was', async () => {
+    const bridge = createMemoryBridge({ 'torvane-connect-v1': storedRecord });
+    bridge.failNext('get', Infinity);
+    const { user, reader, status } = await openToday(bridge);
+    await user.click(within(reader).getByRole('button', { name: 'Save reflection' }));
+    await waitFor(() => expect(status()).toHaveTextContent('This phone’s storage could not be opened, so this change will be lost when the app closes.'));
+    expect(within(reader).getByRole('button', { name: 'Saved' })).toBeInTheDocument();
+    expect(bridge.store.get('torvane-connect-v1')).toBe(storedRecord);
+    expect(bridge.writes).toEqual([]);
   });
 });

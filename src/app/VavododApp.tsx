@@ -73,7 +73,7 @@ export function VavododApp({ bridge, startup }: Props) {
     void (startup ?? startUp(bridge.preferences)).then((result) => {
       if (!live) return;
       showSnapshot(result.snapshot);
-      reading.begin(result.readingState, { retained: result.retained, readFailed: result.readFailed });
+      reading.begin(result.readingState, { retained: result.retained, readFailed: result.readFailed, knownIds: knownReflectionIds(result.snapshot) });
       setReady(true);
       requestSync();
     });
@@ -244,7 +244,7 @@ export function VavododApp({ bridge, startup }: Props) {
                 readingState={readingState}
                 confirmClear={nav.confirmClear}
                 onBack={act({ type: 'leaveMoreView' })}
-                onFontSize={reading.setFontSize}
+                onFontSize={(size) => void reading.setFontSize(size).then((problem) => problem && showToast(problem))}
                 onAskClear={act({ type: 'askClear' })}
                 onKeep={act({ type: 'dropClearQuestion' })}
                 onClear={() =>
@@ -337,12 +337,12 @@ export function VavododApp({ bridge, startup }: Props) {
               readingState={readingState}
               toast={toast}
               onClose={act({ type: 'closeReader' })}
-              onToggleSaved={() => showToast(reading.toggleSaved(openReflection.id))}
+              onToggleSaved={() => void reading.toggleSaved(openReflection.id).then(showToast)}
               onShare={() => {
                 bridge.share(reflectionShareRequest(openReflection, screen === 'devotion')).catch(() => showToast(shareFailedToast));
               }}
-              onSaveNote={(text) => showToast(reading.saveNote(openReflection.id, text))}
-              onMarkComplete={() => showToast(reading.markTodayComplete(ugandaDayKey(Date.now())))}
+              onSaveNote={(text) => void reading.saveNote(openReflection.id, text).then(showToast)}
+              onMarkComplete={() => void reading.markTodayComplete(ugandaDayKey(Date.now())).then(showToast)}
             />
           </Suspense>
         </FailureBoundary>

@@ -38,6 +38,7 @@ export const clearedToast = 'Your saved reflections and notes have been cleared.
 export const clearFailedToast = 'Your data could not be cleared. Please try again.';
 export const writeFailedLine = 'Changes could not be saved on this device. Please try again.';
 export const storageOpenLine = 'Your saved collection could not be opened. Try closing and reopening the app.';
+export const changeWillBeLostToast = 'This phone’s storage could not be opened, so this change will be lost when the app closes.';
 
 /** A change to the record together with the toast it raises. */
 export interface ReadingChange {
@@ -206,6 +207,26 @@ function copyNotes(notes: Readonly<Record<string, string>>): NoteMap {
   const copy = newNoteMap();
   for (const [id, text] of Object.entries(notes)) copy[id] = text;
   return copy;
+}
+
+/**
+ * The record read back after a failed first read, with what the reader did
+ * meanwhile on top: nothing is lost on either side. The reader's saved marks
+ * come first, notes that differ keep both texts (the stored one first), and
+ * the days completed are joined. The text size is the reader's only if they chose one.
+ */
+export function mergeReadingStates(stored: ReadingState, meanwhile: ReadingState, fontSizeChosen: boolean): ReadingState {
+  const notes = copyNotes(stored.notes);
+  for (const [id, text] of Object.entries(meanwhile.notes)) {
+    const before = Object.hasOwn(notes, id) ? notes[id] : undefined;
+    notes[id] = before === undefined || before === text ? text : `${before}\n\n${text}`.slice(0, noteMaxLength);
+  }
+  return {
+    saved: firstOccurrences([...meanwhile.saved, ...stored.saved]),
+    notes,
+    completed: firstOccurrences([...stored.completed, ...meanwhile.completed]).slice(-completedMaxDays),
+    fontSize: fontSizeChosen ? meanwhile.fontSize : stored.fontSize,
+  };
 }
 
 /** Without the id if the list holds it; otherwise with the id first. */

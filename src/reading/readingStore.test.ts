@@ -8,6 +8,7 @@ import {
   retainedEntries,
   serialiseReadingState,
   toggleSavedMark,
+  changeWillBeLostToast,
   storageOpenLine,
   writeFailedLine,
   type ReadingState,
@@ -94,19 +95,70 @@ describe('persistReadingState', () => {
     expect(lines).toEqual([writeFailedLine, '']);
     expect(stored()).toEqual(JSON.parse(serialiseReadingState(third)));
   });
+});
 
-  it('keeps an unreadable stored record instead of overwriting it', async () => {
-    const storedText = serialiseReadingState(record({ saved: ['x', 'y', 'z'] }));
-    const { bridge, store, shown } = setUp({ [readingStateKey]: storedText });
-    store.begin(emptyReadingState(), { readFailed: true });
+describe('after the stored record could not be read at start-up', () => {
+  const storedText = serialiseReadingState(
+    record({ saved: ['a', 'b'], notes: { a: 'Stored note.' }, completed: ['2026-11-01'], fontSize: 1.3 }),
+  );
+  const knownIds = ['a', 'b', 'c'];
 
-    store.persistReadingState(first);
-    await store.settled();
+  function startUnread(failingReads: number) {
+    const setup = setUp({ [readingStateKey]: storedText });
+    setup.bridge.failNext('get', failingReads);
+    setup.store.begin(emptyReadingState(), { readFailed: true, knownIds });
+    return setup;
+  }
 
-    expect(shown.at(-1)).toBe(first);
+  it('reads it again at the first change and merges the change into it, losing nothing on either side', async () => {
+    const { store, stored } = startUnread(0);
+    expect(await store.toggleSaved('a')).toBe('Saved to your collection.');
+    expect(stored()).toEqual({ saved: ['a', 'b'], notes: { a: 'Stored note.' }, completed: ['2026-11-01'], fontSize: 1.3 });
+    // The screens now show the whole collection, and later changes build on it.
+    expect(store.getSnapshot()).toEqual({ readingState: record({ saved: ['a', 'b'], notes: { a: 'Stored note.' }, completed: ['2026-11-01'], fontSize: 1.3 }), storageError: '' });
+    expect(await store.toggleSaved('c')).toBe('Saved to your collection.');
+    expect(stored()).toMatchObject({ saved: ['c', 'a', 'b'] });
+  });
+
+  it('keeps both texts of a note that differs, the stored one first, and every change made before the read', async () => {
+    const { store, stored, bridge } = startUnread(0);
+    bridge.delay = 5;
+    const changes = Promise.all([store.saveNote('a', 'Written today.'), store.markTodayComplete('2026-11-07'), store.setFontSize(1.15), store.toggleSaved('c')]);
+    expect(await changes).toEqual(['Reflection note saved.', 'Today’s quiet moment is marked complete.', '', 'Saved to your collection.']);
+    expect(stored()).toEqual({
+      saved: ['c', 'a', 'b'],
+      notes: { a: 'Stored note.\n\nWritten today.' },
+      completed: ['2026-11-01', '2026-11-07'],
+      fontSize: 1.15,
+    });
+  });
+
+  it('keeps the change only on screen, says so, and leaves the stored record untouched while it still cannot be read', async () => {
+    const { store, bridge } = startUnread(Infinity);
+    expect(await store.toggleSaved('a')).toBe(changeWillBeLostToast);
+    expect(await store.saveNote('b', 'Mine.')).toBe(changeWillBeLostToast);
+    expect(store.getSnapshot()).toEqual({ readingState: record({ saved: ['a'], notes: { b: 'Mine.' } }), storageError: storageOpenLine });
     expect(bridge.writes).toEqual([]);
     expect(bridge.store.get(readingStateKey)).toBe(storedText);
-    expect(store.getSnapshot().storageError).toBe(storageOpenLine);
+  });
+
+  it('merges once the store reads again, after changes it could not keep', async () => {
+    const { store, stored } = startUnread(1);
+    expect(await store.toggleSaved('c')).toBe(changeWillBeLostToast);
+    expect(await store.setFontSize(1)).toBe('');
+    expect(stored()).toEqual({ saved: ['c', 'a', 'b'], notes: { a: 'Stored note.' }, completed: ['2026-11-01'], fontSize: 1 });
+    expect(store.getSnapshot().storageError).toBe('');
+  });
+});
+
+describe('the toast of a change', () => {
+  it('tells of a failed write instead of claiming the change was kept', async () => {
+    const { store, bridge } = setUp();
+    bridge.failNext('set', 3);
+    expect(await store.toggleSaved('a')).toBe(writeFailedLine);
+    expect(await store.saveNote('a', 'x')).toBe(writeFailedLine);
+    expect(await store.markTodayComplete('2026-11-07')).toBe(writeFailedLine);
+    expect(await store.toggleSaved('b')).toBe('Saved to your collection.');
   });
 });
 

@@ -1,9 +1,13 @@
 import type { PreferencesStore } from '../platform/bridge';
 import {
+  changeWillBeLostToast,
   emptyReadingState,
+  loadReadingState,
   markTodayComplete,
+  mergeReadingStates,
   noRetainedEntries,
   readingStateKey,
+  retainedEntries,
   reviveRetained,
   saveNote,
   serialiseReadingState,
@@ -30,8 +34,13 @@ export interface ReadingSnapshot {
 export interface ReadingStoreStart {
   /** Entries to write back for reflections the shown publication lacks. */
   retained?: RetainedEntries | null;
-  /** The stored record could not be read: keep it as it is rather than overwrite it. */
+  /**
+   * The stored record could not be read. It is never overwritten unread: the
+   * next change reads it again and, if it reads, merges into it.
+   */
   readFailed?: boolean;
+  /** The reflection ids a stored record is loaded against. */
+  knownIds?: readonly string[];
 }
 
 export interface ReadingStore {
@@ -41,11 +50,16 @@ export interface ReadingStore {
   begin: (state: ReadingState, start?: ReadingStoreStart) => void;
   /** Shows the record at once and queues its write. */
   persistReadingState: (state: ReadingState) => void;
-  /** The changes a reader makes; each starts from the newest record and gives its toast. */
-  toggleSaved: (id: string) => string;
-  saveNote: (id: string, text: string) => string;
-  markTodayComplete: (dayKey: string) => string;
-  setFontSize: (fontSize: FontSize) => void;
+  /**
+   * The changes a reader makes. Each starts from the newest record, shows at once,
+   * and gives the toast to show once its write has settled: the change's own text
+   * when it was kept, otherwise what went wrong.
+   */
+  toggleSaved: (id: string) => Promise<string>;
+  saveNote: (id: string, text: string) => Promise<string>;
+  markTodayComplete: (dayKey: string) => Promise<string>;
+  /** Gives the empty text (no toast) when the size was kept. */
+  setFontSize: (fontSize: FontSize) => Promise<string>;
   /**
    * After the writes pending now, removes the stored record. True when it was
    * removed: the record is then empty and the error line cleared. False when
@@ -58,11 +72,15 @@ export interface ReadingStore {
   settled: () => Promise<void>;
 }
 
+type WriteOutcome = 'kept' | 'failed' | 'unread';
+
 export function createReadingStore(preferences: PreferencesStore): ReadingStore {
   let pending: Promise<void> = Promise.resolve();
   let snapshot: ReadingSnapshot = { readingState: emptyReadingState(), storageError: '' };
   let retained = noRetainedEntries;
   let readFailed = false;
+  let fontSizeChosen = false;
+  let knownIds: readonly string[] = [];
   // Counts successful clears. A write queued before a clear finished carries
   // the record the reader asked to clear, so it must not bring it back.
   let clears = 0;
@@ -84,27 +102,48 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     return run;
   };
 
-  const persist = (state: ReadingState) => {
+  // Before the first write after a failed read, read the stored record again
+  // and fold what the reader did meanwhile into it. False when it still cannot be read.
+  const recover = async (): Promise<boolean> => {
+    let text: string | null;
+    try {
+      text = await preferences.get(readingStateKey);
+    } catch {
+      return false;
+    }
+    const merged = mergeReadingStates(loadReadingState(text, knownIds), snapshot.readingState, fontSizeChosen);
+    retained = retainedEntries(text, knownIds);
+    readFailed = false;
+    update({ readingState: merged, storageError: '' });
+    return true;
+  };
+
+  /** Shows the record at once and queues its write; tells how the write went. */
+  const persist = (state: ReadingState): Promise<WriteOutcome> => {
     update({ readingState: state });
-    // The unread record may hold the whole collection; a write now would replace it.
-    if (readFailed) return;
-    const text = serialiseReadingState(state, retained);
+    // A change made while the stored record is unread is written as merged, once it reads.
+    const text = readFailed ? null : serialiseReadingState(state, retained);
     const queuedAt = clears;
-    void enqueue(async () => {
-      if (queuedAt !== clears) return;
+    return enqueue(async () => {
+      if (queuedAt !== clears) return 'kept';
+      if (readFailed && !(await recover())) return 'unread';
       try {
-        await preferences.set(readingStateKey, text);
+        await preferences.set(readingStateKey, text ?? serialiseReadingState(snapshot.readingState, retained));
         update({ storageError: '' });
+        return 'kept';
       } catch {
         update({ storageError: writeFailedLine });
+        return 'failed';
       }
     });
   };
 
-  const apply = (change: ReadingChange): string => {
-    persist(change.readingState);
-    return change.toast;
-  };
+  const toastFor =
+    (kept: string) =>
+    (outcome: WriteOutcome): string =>
+      outcome === 'kept' ? kept : outcome === 'failed' ? writeFailedLine : changeWillBeLostToast;
+
+  const apply = (change: ReadingChange): Promise<string> => persist(change.readingState).then(toastFor(change.toast));
 
   return {
     subscribe(listener) {
@@ -116,14 +155,18 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     begin(state, start = {}) {
       retained = start.retained ?? noRetainedEntries;
       readFailed = start.readFailed ?? false;
+      knownIds = start.knownIds ?? [];
       update({ readingState: state, storageError: readFailed ? storageOpenLine : '' });
     },
 
-    persistReadingState: persist,
+    persistReadingState: (state) => void persist(state),
     toggleSaved: (id) => apply(toggleSavedMark(snapshot.readingState, id)),
     saveNote: (id, text) => apply(saveNote(snapshot.readingState, id, text)),
     markTodayComplete: (dayKey) => apply(markTodayComplete(snapshot.readingState, dayKey)),
-    setFontSize: (fontSize) => persist(setFontSize(snapshot.readingState, fontSize)),
+    setFontSize: (fontSize) => {
+      if (readFailed) fontSizeChosen = true;
+      return persist(setFontSize(snapshot.readingState, fontSize)).then(toastFor(''));
+    },
 
     clear() {
       return enqueue(async () => {
@@ -140,8 +183,9 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
       });
     },
 
-    reviveRetained(knownIds) {
-      const revived = reviveRetained(snapshot.readingState, retained, knownIds);
+    reviveRetained(ids) {
+      knownIds = ids;
+      const revived = reviveRetained(snapshot.readingState, retained, ids);
       if (revived.retained === retained) return;
       retained = revived.retained;
       // The stored text already holds these entries; only the screens change.
