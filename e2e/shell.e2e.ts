@@ -82,7 +82,11 @@ test('a newer toast replaces the older one at once and keeps its own 4 seconds',
   await expect(announced('Saved to your collection.')).toHaveCount(0);
   await page.clock.runFor(3_900);
   await expect(announced('Removed from your collection.').first()).toBeVisible();
-  await page.clock.runFor(200);
+  // It fades out over 0.2 seconds with its text still in it, then the text goes.
+  await page.clock.runFor(150);
+  await expect(page.locator('.toast')).not.toHaveClass(/is-visible/);
+  await expect(page.locator('.toast')).toHaveText('Removed from your collection.');
+  await page.clock.runFor(100);
   await expect(announced('Removed from your collection.')).toHaveCount(0);
 });
 

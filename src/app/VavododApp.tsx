@@ -60,7 +60,7 @@ export function VavododApp({ bridge, startup }: Props) {
   const dispatch = navigation.dispatch;
 
   const headingRef = useRef<HTMLHeadingElement | null>(null);
-  const { toast, showToast } = useToast();
+  const { toast, visible: toastVisible, showToast } = useToast();
 
   // A newly installed publication may know reflections the record kept aside.
   const reviveKept = useCallback((next: ContentSnapshot) => reading.reviveRetained(knownReflectionIds(next)), [reading]);
@@ -315,7 +315,7 @@ export function VavododApp({ bridge, startup }: Props) {
         )}
       </main>
       <BottomNav screen={screen} onSelect={switchScreen} />
-      <div className={`toast${toast ? ' is-visible' : ''}`} role="status">
+      <div className={`toast${toastVisible ? ' is-visible' : ''}`} role="status">
         {toast}
       </div>
       {openReflection && today && (

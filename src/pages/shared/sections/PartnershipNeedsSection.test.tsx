@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { materialAreas, materialOfferRoute } from './materialNeeds';
+import { materialAreas, materialNeeds, materialOfferRoute } from './materialNeeds';
 import { PartnershipNeedsSection } from './PartnershipNeedsSection';
 
 const section = () => screen.getByRole('region', { name: 'Help carry the gospel. Help equip a future.' });
@@ -56,6 +56,14 @@ describe('PartnershipNeedsSection', () => {
     ]);
     expect(screen.queryByRole('img', { name: 'Stack of HP laptops' })).not.toBeInTheDocument();
     expect(screen.getByText(/^Please contact us before sending items/)).toBeInTheDocument();
+  });
+
+  it('full: each material need shows its icon, title, text and action only', () => {
+    render(<PartnershipNeedsSection summary={false} />);
+    // The icon is a picture without text, so the words read are the title, the text and the action alone.
+    expect(screen.getAllByRole('article').map((article) => article.textContent?.trim())).toEqual(
+      materialNeeds.map((need) => `${need.title}${need.text}${need.action}`),
+    );
   });
 
   it('full without a callback: each offer links to the compassion enquiry form for its area', () => {

@@ -78,7 +78,6 @@ function NeedsList({ onOffer }: { onOffer: Props['onOffer'] }) {
                 <span className="material-need-icon" aria-hidden="true">
                   <Icon size={22} />
                 </span>
-                <p className="material-need-area">{need.area}</p>
                 <h3 id={`material-need-${need.id}`}>{need.title}</h3>
                 <p>{need.text}</p>
                 {onOffer ? (
