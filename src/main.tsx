@@ -1,3 +1,5 @@
+import './ui/tokens.css';
+import './ui/primitives.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VavododApp } from './app/VavododApp';

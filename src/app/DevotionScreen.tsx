@@ -51,7 +51,7 @@ export function DevotionScreen({ today, readings, date, status, syncing, onSync,
         <span className="section-label-note">{date}</span>
       </p>
 
-      <button type="button" className="daily-card devotion-card" aria-haspopup="dialog" onClick={() => onRead(today.id)}>
+      <button type="button" className="card daily-card devotion-card" aria-haspopup="dialog" onClick={() => onRead(today.id)}>
         <span className="daily-card-top">
           <span>
             <ReadingIcon size={16} aria-hidden="true" /> {today.topic}

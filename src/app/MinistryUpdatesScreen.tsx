@@ -68,7 +68,7 @@ function UpdateCard({ item, openExternal }: { item: UpdateItem; openExternal: Op
   const image = httpsAddress(item.image);
   const link = httpsAddress(item.url);
   return (
-    <article className="update-card">
+    <article className="card update-card">
       {/* Decorative: the title and text carry the meaning. */}
       {image !== null && <img className="update-image" src={image} alt="" loading="lazy" referrerPolicy="no-referrer" />}
       <div className="update-text">
@@ -76,7 +76,7 @@ function UpdateCard({ item, openExternal }: { item: UpdateItem; openExternal: Op
         <h2 className="update-title">{item.title}</h2>
         <p className="update-body">{item.body}</p>
         {link !== null && (
-          <button type="button" className="reading-button" onClick={() => openExternal(link)}>
+          <button type="button" className="button" onClick={() => openExternal(link)}>
             {updateLinkLabel(item.kind)} <ArrowUpRight size={18} aria-hidden="true" />
           </button>
         )}
@@ -99,7 +99,7 @@ function ContactDetails({ settings, openExternal }: { settings: MinistrySettings
     return address === null ? [] : [{ name, address }];
   });
   return (
-    <section className="contact-card" aria-labelledby={headingId}>
+    <section className="card contact-card" aria-labelledby={headingId}>
       <p className="eyebrow">LIVE MINISTRY DETAILS</p>
       <h2 id={headingId}>{settings.ministryName}</h2>
       <p className="contact-tagline">{settings.tagline}</p>
@@ -111,14 +111,14 @@ function ContactDetails({ settings, openExternal }: { settings: MinistrySettings
         <Phone size={18} aria-hidden="true" /> {settings.phone}
       </a>
       {website !== null && (
-        <button type="button" className="reading-button" onClick={() => openExternal(website)}>
+        <button type="button" className="button" onClick={() => openExternal(website)}>
           <Globe size={18} aria-hidden="true" /> Ministry website <ArrowUpRight size={18} aria-hidden="true" />
         </button>
       )}
       {profiles.length > 0 && (
         <div className="contact-profiles" role="group" aria-label="Ministry social profiles">
           {profiles.map(({ name, address }) => (
-            <button key={name} type="button" className="reading-button" onClick={() => openExternal(address)}>
+            <button key={name} type="button" className="button" onClick={() => openExternal(address)}>
               <SocialMark name={name} size={22} /> {name}
             </button>
           ))}

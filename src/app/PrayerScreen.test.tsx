@@ -55,6 +55,16 @@ describe('prayer screen', () => {
     expect(screen.getByText('6 / 1200')).toBeInTheDocument();
   });
 
+  it('brings the review into view and puts the focus on its heading', async () => {
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    const { user } = setup();
+    await user.type(field(), 'For rain');
+    await user.click(reviewButton());
+    const heading = screen.getByRole('heading', { name: 'Ready when you are.' });
+    expect(heading).toHaveFocus();
+    expect(scrolled.mock.contexts).toContain(heading);
+  });
+
   it('asks for words when the request is only blanks', async () => {
     const { user, showToast } = setup();
     await user.type(field(), '   ');

@@ -1,8 +1,11 @@
+import { useEffect, useRef } from 'react';
 import type { FormEvent, RefObject } from 'react';
 import { ArrowRight, Mail } from 'lucide-react';
 import type { Reflection } from '../content/publication';
 import { prayerRequestLink } from '../forms/prayerRequest';
 import { PrayerIcon } from '../ui/icons';
+import { reveal } from '../ui/reveal';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { ScreenIntro } from '../ui/ScreenIntro';
 import './reading.css';
 
@@ -24,10 +27,23 @@ interface Props {
 }
 
 export function PrayerScreen({ today, text, reviewOpen, headingRef, onTextChange, onReview, showToast, openExternal }: Props) {
+  const reducedMotion = useReducedMotion();
+  const reviewHeading = useRef<HTMLHeadingElement | null>(null);
+  // Only a press here brings the review into view, not a return to this screen.
+  const reviewAsked = useRef(false);
+  useEffect(() => {
+    if (!reviewOpen || !reviewAsked.current) return;
+    reviewAsked.current = false;
+    reveal(reviewHeading.current, reviewHeading.current, reducedMotion);
+  }, [reviewOpen, reducedMotion]);
+
   function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
     if (text.trim() === '') showToast(blankPrayerToast);
-    else onReview();
+    else {
+      reviewAsked.current = true;
+      onReview();
+    }
   }
 
   return (
@@ -45,13 +61,13 @@ export function PrayerScreen({ today, text, reviewOpen, headingRef, onTextChange
         headingRef={headingRef}
       />
 
-      <div className="prayer-card">
+      <div className="card prayer-card">
         <PrayerIcon size={24} aria-hidden="true" />
         <p className="eyebrow">A PRAYER FOR TODAY</p>
         <p className="prayer-card-text">{today.prayer}</p>
       </div>
 
-      <form className="prayer-form" onSubmit={submit}>
+      <form className="card prayer-form" onSubmit={submit}>
         <label htmlFor="prayer" className="form-label">
           Ask the ministry for prayer
         </label>
@@ -72,19 +88,21 @@ export function PrayerScreen({ today, text, reviewOpen, headingRef, onTextChange
         <p className="note-counter">
           {text.length} / {prayerMaxLength}
         </p>
-        <button type="submit" className="reading-button is-primary">
+        <button type="submit" className="button is-primary">
           Review your request <ArrowRight size={18} aria-hidden="true" />
         </button>
       </form>
 
       {reviewOpen && (
-        <section className="prayer-review" aria-label="Review prayer request">
-          <h2>Ready when you are.</h2>
+        <section className="card prayer-review" aria-label="Review prayer request">
+          <h2 ref={reviewHeading} tabIndex={-1}>
+            Ready when you are.
+          </h2>
           <p className="prayer-review-text">{text.trim()}</p>
-          <button type="button" className="reading-button is-whatsapp" onClick={() => openExternal(prayerRequestLink(text, 'whatsapp'))}>
+          <button type="button" className="button is-whatsapp" onClick={() => openExternal(prayerRequestLink(text, 'whatsapp'))}>
             <img src="/assets/whatsapp-logo.svg" width={20} height={20} alt="" /> Continue on WhatsApp <ArrowRight size={18} aria-hidden="true" />
           </button>
-          <a className="reading-button" href={prayerRequestLink(text, 'email')}>
+          <a className="button" href={prayerRequestLink(text, 'email')}>
             <Mail size={18} aria-hidden="true" /> Continue in email <ArrowRight size={18} aria-hidden="true" />
           </a>
           <p className="form-hint">Review it in your chosen app and press Send. Opening WhatsApp or email does not send your request.</p>

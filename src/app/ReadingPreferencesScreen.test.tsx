@@ -69,6 +69,7 @@ describe('saved data', () => {
   });
 
   it('asks before clearing, and keeping the data changes nothing', async () => {
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
     const { user, onClear } = setup(record(2, 1));
     await user.click(screen.getByRole('button', { name: 'Clear saved data' }));
     const group = confirmation();
@@ -77,6 +78,8 @@ describe('saved data', () => {
       within(group!).getByText('This removes all saved reflections, notes and reading history from this app. This cannot be undone.'),
     ).toBeInTheDocument();
     expect(within(group!).getByRole('button', { name: 'Keep my data' })).toHaveFocus();
+    // The question is brought into view, not only its button.
+    expect(scrolled.mock.contexts).toContain(group);
     await user.click(within(group!).getByRole('button', { name: 'Keep my data' }));
     expect(confirmation()).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Clear saved data' })).toHaveFocus();

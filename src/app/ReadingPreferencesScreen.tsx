@@ -3,6 +3,8 @@ import { noteCount, type FontSize, type ReadingState } from '../reading/readingS
 import { DeleteIcon } from '../ui/icons';
 import { plural } from '../ui/plural';
 import { SubViewIntro } from '../ui/SubViewIntro';
+import { reveal } from '../ui/reveal';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import './reading.css';
 
 export const textSizeOptions: readonly { fontSize: FontSize; label: string }[] = [
@@ -30,11 +32,14 @@ export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, o
   const switched = useRef(false);
   const keepRef = useRef<HTMLButtonElement | null>(null);
   const clearRef = useRef<HTMLButtonElement | null>(null);
+  const confirmRef = useRef<HTMLDivElement | null>(null);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     if (!switched.current) return;
     switched.current = false;
-    (confirmClear ? keepRef : clearRef).current?.focus();
-  }, [confirmClear]);
+    if (confirmClear) reveal(confirmRef.current, keepRef.current, reducedMotion);
+    else clearRef.current?.focus();
+  }, [confirmClear, reducedMotion]);
 
   return (
     <section className="screen">
@@ -50,14 +55,14 @@ export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, o
         onBack={onBack}
       />
 
-      <section className="reading-card" aria-labelledby="text-size-heading">
+      <section className="card reading-card" aria-labelledby="text-size-heading">
         <h2 id="text-size-heading">Reading text size</h2>
         <div className="size-options">
           {textSizeOptions.map(({ fontSize, label }) => (
             <button
               key={label}
               type="button"
-              className="topic-filter"
+              className="button topic-filter"
               aria-pressed={readingState.fontSize === fontSize}
               onClick={() => onFontSize(fontSize)}
             >
@@ -69,18 +74,18 @@ export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, o
         <p className="small-note">Psalm 119:105 · KJV</p>
       </section>
 
-      <section className="reading-card" aria-labelledby="saved-data-heading">
+      <section className="card reading-card" aria-labelledby="saved-data-heading">
         <h2 id="saved-data-heading">Your saved data</h2>
         <p>
           {plural(readingState.saved.length, 'saved reflection')} · {plural(noteCount(readingState), 'note')}
         </p>
         <p className="small-note">Saved items are available on this device. There is no account or cross-device sync in this version.</p>
         {confirmClear ? (
-          <div className="clear-confirm" role="group" aria-label="Confirm clearing app data">
+          <div ref={confirmRef} className="clear-confirm" role="group" aria-label="Confirm clearing app data">
             <p>This removes all saved reflections, notes and reading history from this app. This cannot be undone.</p>
             <button
               type="button"
-              className="reading-button is-danger"
+              className="button is-danger"
               onClick={() => {
                 switched.current = true;
                 onClear();
@@ -91,7 +96,7 @@ export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, o
             <button
               ref={keepRef}
               type="button"
-              className="reading-button"
+              className="button"
               onClick={() => {
                 switched.current = true;
                 onKeep();
@@ -104,7 +109,7 @@ export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, o
           <button
             ref={clearRef}
             type="button"
-            className="reading-button is-quiet"
+            className="button is-quiet"
             onClick={() => {
               switched.current = true;
               onAskClear();

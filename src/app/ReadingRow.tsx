@@ -13,7 +13,7 @@ interface Props {
 /** One reflection in the Word and Saved lists; opens it in the reader. */
 export function ReadingRow({ reflection, hasNote, onOpen }: Props) {
   return (
-    <button type="button" className="reading-row" aria-haspopup="dialog" onClick={() => onOpen(reflection.id)}>
+    <button type="button" className="card reading-row" aria-haspopup="dialog" onClick={() => onOpen(reflection.id)}>
       <ReadingIcon size={20} aria-hidden="true" className="reading-row-icon" />
       <span className="reading-row-text">
         <small>

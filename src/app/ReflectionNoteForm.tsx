@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { Save } from 'lucide-react';
+import { Save, Undo2 } from 'lucide-react';
 import { noteMaxLength } from '../reading/readingState';
 import { DeleteIcon, NoteIcon } from '../ui/icons';
 import './reading.css';
@@ -8,7 +8,11 @@ export const deleteNotePrompt = 'Delete this reflection note? This cannot be und
 
 interface Props {
   /** The reflection's stored note, or empty. Read once: the form keeps its own text after that. */
-  initial: string;
+  stored: string;
+  /** Text typed on an earlier visit and neither saved nor discarded; it comes back in the field. */
+  draft?: string;
+  /** Told of the unsaved text whenever it changes; null when there is none. */
+  onDraft: (text: string | null) => void;
   /** Whether the reflection has a stored note now; the delete button follows it. */
   hasStoredNote: boolean;
   onSave: (text: string) => void;
@@ -16,19 +20,26 @@ interface Props {
   confirm?: (message: string) => boolean;
 }
 
-export function ReflectionNoteForm({ initial, hasStoredNote, onSave, confirm = (message) => window.confirm(message) }: Props) {
-  const [edited, setEdited] = useState(initial);
-  const [lastSaved, setLastSaved] = useState(initial);
+export function ReflectionNoteForm({ stored, draft, onDraft, hasStoredNote, onSave, confirm = (message) => window.confirm(message) }: Props) {
+  const [edited, setEdited] = useState(draft ?? stored);
+  const [lastSaved, setLastSaved] = useState(stored);
+  const unsaved = edited !== lastSaved;
+
+  function change(text: string) {
+    setEdited(text);
+    onDraft(text === lastSaved ? null : text);
+  }
 
   function save(text: string) {
     setEdited(text);
     setLastSaved(text);
+    onDraft(null);
     onSave(text);
   }
 
   function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (edited !== lastSaved) save(edited);
+    if (unsaved) save(edited);
   }
 
   return (
@@ -45,19 +56,29 @@ export function ReflectionNoteForm({ initial, hasStoredNote, onSave, confirm = (
         rows={4}
         maxLength={noteMaxLength}
         placeholder="What is the Word stirring in your heart?"
-        aria-describedby="reflection-note-hint"
+        aria-describedby={unsaved ? 'reflection-note-hint reflection-note-unsaved' : 'reflection-note-hint'}
         value={edited}
-        onChange={(event) => setEdited(event.target.value)}
+        onChange={(event) => change(event.target.value)}
       />
       <p className="note-counter">
         {edited.length} / {noteMaxLength}
       </p>
+      {unsaved && (
+        <p id="reflection-note-unsaved" className="note-hint">
+          Not saved yet. Tap Save note to keep it; it waits here until you do.
+        </p>
+      )}
       <div className="note-actions">
-        <button type="submit" className="reading-button is-primary" disabled={edited === lastSaved}>
+        <button type="submit" className="button is-primary" disabled={!unsaved}>
           <Save size={18} aria-hidden="true" /> Save note
         </button>
+        {unsaved && (
+          <button type="button" className="button is-quiet" onClick={() => change(lastSaved)}>
+            <Undo2 size={18} aria-hidden="true" /> Discard changes
+          </button>
+        )}
         {hasStoredNote && (
-          <button type="button" className="reading-button is-quiet" onClick={() => {
+          <button type="button" className="button is-quiet" onClick={() => {
               if (confirm(deleteNotePrompt)) save('');
             }}>
             <DeleteIcon size={18} aria-hidden="true" /> Delete note

@@ -42,6 +42,7 @@ function setup({ reflectionId = todayReflection.id, devotion = false, initial = 
     const [readingState, setReadingState] = useState(initial);
     const [toast, setToast] = useState('');
     const [openId, setOpenId] = useState<string | null>(null);
+    const [draft, setDraft] = useState<string | null>(null);
     const apply = (name: string, change: ReadingChange) => {
       changes.push(name);
       setReadingState(change.readingState);
@@ -71,6 +72,8 @@ function setup({ reflectionId = todayReflection.id, devotion = false, initial = 
             onShare={onShare}
             onSaveNote={(text) => apply(`note:${text}`, saveNote(readingState, reflection.id, text))}
             onMarkComplete={() => apply('complete', markTodayComplete(readingState, todayKey))}
+            noteDraft={draft ?? undefined}
+            onNoteDraft={setDraft}
             confirm={confirm}
           />
         )}
@@ -195,6 +198,39 @@ describe('the note form', () => {
     expect(saveNoteButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Delete note' })).toBeInTheDocument();
     expect(status(dialog)).toHaveTextContent('Reflection note saved.');
+  });
+
+  it('keeps an unsaved note when the reader is closed, until it is saved or discarded', async () => {
+    const initial = saveNote(emptyReadingState(), todayReflection.id, 'Old thought').readingState;
+    const { user, changes } = setup({ initial });
+    await open(user);
+    await user.type(noteField(), ', and a new one');
+    await user.click(screen.getByRole('button', { name: 'Close reflection' }));
+
+    await open(user);
+    expect(noteField()).toHaveValue('Old thought, and a new one');
+    expect(noteField()).toHaveAccessibleDescription(/Not saved yet/);
+    expect(screen.getByText('Notes kept: {"trust-next-step":"Old thought"}')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Discard changes' }));
+    expect(noteField()).toHaveValue('Old thought');
+    expect(saveNoteButton()).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Close reflection' }));
+    await open(user);
+    expect(noteField()).toHaveValue('Old thought');
+    expect(screen.queryByText(/Not saved yet/)).not.toBeInTheDocument();
+    expect(changes).toEqual([]);
+  });
+
+  it('forgets the unsaved text once it is saved', async () => {
+    const { user } = setup();
+    await open(user);
+    await user.type(noteField(), 'Draft');
+    await user.click(saveNoteButton());
+    await user.click(screen.getByRole('button', { name: 'Close reflection' }));
+    await open(user);
+    expect(noteField()).toHaveValue('Draft');
+    expect(screen.queryByText(/Not saved yet/)).not.toBeInTheDocument();
   });
 
   it('keeps its own text when the stored note is the trimmed one', async () => {

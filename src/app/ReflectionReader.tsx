@@ -22,6 +22,9 @@ interface Props {
   onToggleSaved: () => void;
   onShare: () => void;
   onSaveNote: (text: string) => void;
+  /** Unsaved note text kept from an earlier visit to this reflection. */
+  noteDraft?: string;
+  onNoteDraft: (text: string | null) => void;
   onMarkComplete: () => void;
   confirm?: (message: string) => boolean;
 }
@@ -104,37 +107,39 @@ export function ReflectionReader(props: Props) {
         </p>
 
         <div className="reader-actions">
-          <button type="button" className="reading-button" aria-pressed={saved} onClick={props.onToggleSaved}>
+          <button type="button" className="button" aria-pressed={saved} onClick={props.onToggleSaved}>
             {saved ? <Check size={18} aria-hidden="true" /> : <SavedIcon size={18} aria-hidden="true" />}
             {saved ? 'Saved' : 'Save reflection'}
           </button>
-          <button type="button" className="reading-button" onClick={props.onShare}>
+          <button type="button" className="button" onClick={props.onShare}>
             <Share2 size={18} aria-hidden="true" /> Share
           </button>
         </div>
 
         <p className="reader-text">{reflection.body}</p>
 
-        <div className="reader-block">
+        <div className="card reader-block">
           <p className="eyebrow">A MOMENT TO REFLECT</p>
           <h3 className="reader-question">{reflection.question}</h3>
         </div>
 
-        <div className="reader-block is-prayer">
+        <div className="card reader-block is-prayer">
           <p className="eyebrow">LET US PRAY</p>
           <p className="reader-prayer">{reflection.prayer}</p>
         </div>
 
         <ReflectionNoteForm
           key={reflection.id}
-          initial={note ?? ''}
+          stored={note ?? ''}
+          draft={props.noteDraft}
+          onDraft={props.onNoteDraft}
           hasStoredNote={note !== undefined}
           onSave={props.onSaveNote}
           confirm={props.confirm}
         />
 
         {isToday && (
-          <button type="button" className="reading-button is-primary reader-complete" onClick={props.onMarkComplete}>
+          <button type="button" className="button is-primary reader-complete" onClick={props.onMarkComplete}>
             {completed ? <CheckCircle2 size={20} aria-hidden="true" /> : <Circle size={20} aria-hidden="true" />}
             {completed ? 'Today’s reading completed' : 'Mark today’s reading complete'}
           </button>

@@ -48,10 +48,10 @@ export function SavedScreen({ reflections, readingState, showNotes, headingRef, 
       />
 
       <div className="saved-switch">
-        <button type="button" className="topic-filter" aria-pressed={!showNotes} onClick={() => onShowNotes(false)}>
+        <button type="button" className="button topic-filter" aria-pressed={!showNotes} onClick={() => onShowNotes(false)}>
           <SavedIcon size={16} aria-hidden="true" /> Saved ({savedList.length})
         </button>
-        <button type="button" className="topic-filter" aria-pressed={showNotes} onClick={() => onShowNotes(true)}>
+        <button type="button" className="button topic-filter" aria-pressed={showNotes} onClick={() => onShowNotes(true)}>
           <NoteIcon size={16} aria-hidden="true" /> Notes ({notesList.length})
         </button>
       </div>
@@ -63,7 +63,7 @@ export function SavedScreen({ reflections, readingState, showNotes, headingRef, 
           <Sprout size={30} aria-hidden="true" />
           <h2>Something for your journey.</h2>
           <p>{showNotes ? 'Write a note inside a reflection to keep it here.' : 'Tap Save inside a reflection to start your collection.'}</p>
-          <button type="button" className="reading-button" onClick={onExplore}>
+          <button type="button" className="button" onClick={onExplore}>
             Explore the Word <ArrowRight size={18} aria-hidden="true" />
           </button>
         </div>

@@ -42,7 +42,7 @@ export function TodayScreen(props: Props) {
         headingRef={props.headingRef}
       />
 
-      <button type="button" className="daily-card" onClick={() => props.onRead(today.id)}>
+      <button type="button" className="card daily-card" onClick={() => props.onRead(today.id)}>
         <span className="daily-card-top">
           <span>
             <Sun size={16} aria-hidden="true" /> TODAY’S SCRIPTURE
@@ -56,7 +56,7 @@ export function TodayScreen(props: Props) {
         </span>
       </button>
 
-      <button type="button" className="entry-card devotion-entry" aria-label="The Torvane Devotion by Orlen Tamsett" onClick={props.onDevotion}>
+      <button type="button" className="card entry-card devotion-entry" aria-label="The Torvane Devotion by Orlen Tamsett" onClick={props.onDevotion}>
         <Sparkles size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>The Torvane Devotion</strong>
@@ -65,7 +65,7 @@ export function TodayScreen(props: Props) {
         <ChevronRight size={20} aria-hidden="true" />
       </button>
 
-      <button type="button" className="entry-card carrowind-entry" aria-label="Carrowind Ministry" onClick={props.onCarrowind}>
+      <button type="button" className="card entry-card carrowind-entry" aria-label="Carrowind Ministry" onClick={props.onCarrowind}>
         <HeartHandshake size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>Carrowind Ministry</strong>
@@ -75,12 +75,12 @@ export function TodayScreen(props: Props) {
       </button>
 
       <div className="quick-row">
-        <button type="button" className="quick-button" onClick={props.onPrayer}>
+        <button type="button" className="card quick-button" onClick={props.onPrayer}>
           <PrayerIcon size={22} aria-hidden="true" />
           <strong>A moment of prayer</strong>
           <small>Bring your heart to God</small>
         </button>
-        <button type="button" className="quick-button" onClick={props.onSaved}>
+        <button type="button" className="card quick-button" onClick={props.onSaved}>
           <SavedIcon size={22} aria-hidden="true" />
           <strong>Keep the Word close</strong>
           <small>{savedCount === 0 ? 'Start your collection' : plural(savedCount, 'saved reflection')}</small>
@@ -92,7 +92,7 @@ export function TodayScreen(props: Props) {
         <span className="section-label-note">ONE STEP AT A TIME</span>
       </p>
 
-      <div className="progress-card">
+      <div className="card progress-card">
         <span className={`progress-mark${completedToday ? ' is-done' : ''}`} aria-hidden="true">
           {completedToday && <Check size={20} />}
         </span>
@@ -104,10 +104,10 @@ export function TodayScreen(props: Props) {
         </span>
       </div>
 
-      <button type="button" className="book-banner" aria-haspopup="dialog" aria-label="Read Chapter One of Selvarine" onClick={props.onBook}>
+      <button type="button" className="card book-banner" aria-haspopup="dialog" aria-label="Read Chapter One of Selvarine" onClick={props.onBook}>
         <img src="/assets/selvarine-phone.webp" width={66} height={100} alt="Selvarine book cover" />
         <span className="entry-text">
-          <small>BY ORLEN TAMSETT</small>
+          <small className="eyebrow">BY ORLEN TAMSETT</small>
           <strong className="book-title">
             Selvarine
             <br />
@@ -119,7 +119,7 @@ export function TodayScreen(props: Props) {
         </span>
       </button>
 
-      <button type="button" className="entry-card" onClick={props.onExplore}>
+      <button type="button" className="card entry-card" onClick={props.onExplore}>
         <Compass size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>Explore The Torvane</strong>
@@ -128,7 +128,7 @@ export function TodayScreen(props: Props) {
         <ChevronRight size={20} aria-hidden="true" />
       </button>
 
-      <button type="button" className="entry-card" onClick={props.onUpdates}>
+      <button type="button" className="card entry-card" onClick={props.onUpdates}>
         <Newspaper size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>Ministry updates &amp; resources</strong>

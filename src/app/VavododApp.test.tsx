@@ -114,6 +114,24 @@ describe('start-up', () => {
   });
 });
 
+describe('what the screens keep across tab changes', () => {
+  it('keeps the prayer text and the Word search, and hides the prayer review', async () => {
+    const { user } = await start();
+    await user.click(tab('Prayer'));
+    await user.type(await screen.findByRole('textbox', { name: 'Ask the ministry for prayer' }), 'For my family');
+    await user.click(screen.getByRole('button', { name: /Review your request/ }));
+    expect(screen.getByRole('region', { name: 'Review prayer request' })).toBeInTheDocument();
+    await user.click(tab('The Word'));
+    await user.type(await screen.findByRole('searchbox', { name: 'Search reflections' }), 'grace');
+    await user.click(tab('Today'));
+    await user.click(tab('Prayer'));
+    expect(await screen.findByRole('textbox', { name: 'Ask the ministry for prayer' })).toHaveValue('For my family');
+    expect(screen.queryByRole('region', { name: 'Review prayer request' })).not.toBeInTheDocument();
+    await user.click(tab('The Word'));
+    expect(await screen.findByRole('searchbox', { name: 'Search reflections' })).toHaveValue('grace');
+  });
+});
+
 describe('the reader’s record while the stored publication cannot be used', () => {
   it('keeps saved marks and notes of published reflections through a later write', async () => {
     const record = JSON.stringify({

@@ -32,10 +32,12 @@ import {
   WordScreen,
   screensToPreload,
 } from './laterViews';
-import { createNavigationStore, type NavigationAction } from './navigation';
+import { createNavigationStore, noteDraftOf, type NavigationAction } from './navigation';
 import { useToast } from './useToast';
 import { useContentSync } from './useContentSync';
 import { useUgandaClock } from './useUgandaClock';
+import '../ui/tokens.css';
+import '../ui/primitives.css';
 import './app.css';
 
 const bookFailedToast = 'Chapter One could not be opened. Please try again.';
@@ -342,6 +344,8 @@ export function VavododApp({ bridge, startup }: Props) {
                 bridge.share(reflectionShareRequest(openReflection, screen === 'devotion')).catch(() => showToast(shareFailedToast));
               }}
               onSaveNote={(text) => void reading.saveNote(openReflection.id, text).then(showToast)}
+              noteDraft={noteDraftOf(nav, openReflection.id)}
+              onNoteDraft={(text) => dispatch({ type: 'setNoteDraft', id: openReflection.id, text })}
               onMarkComplete={() => void reading.markTodayComplete(ugandaDayKey(Date.now())).then(showToast)}
             />
           </Suspense>

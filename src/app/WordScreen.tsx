@@ -5,6 +5,8 @@ import type { ReadingState } from '../reading/readingState';
 import { ReadingList } from './ReadingRow';
 import { ScreenIntro } from '../ui/ScreenIntro';
 import { plural } from '../ui/plural';
+import { reveal } from '../ui/reveal';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import './reading.css';
 
 export const topicFilters = ['All', ...reflectionTopics] as const;
@@ -34,6 +36,7 @@ interface Props {
 export function WordScreen({ reflections, readingState, query, topic, headingRef, onQueryChange, onTopicChange, onOpen }: Props) {
   const found = reflections.filter((reflection) => matches(reflection, query, topic));
   const searchRef = useRef<HTMLInputElement | null>(null);
+  const reducedMotion = useReducedMotion();
   return (
     <section className="screen">
       <ScreenIntro
@@ -64,7 +67,7 @@ export function WordScreen({ reflections, readingState, query, topic, headingRef
 
       <div className="topic-filters" role="group" aria-label="Filter by topic">
         {topicFilters.map((filter) => (
-          <button key={filter} type="button" className="topic-filter" aria-pressed={filter === topic} onClick={() => onTopicChange(filter)}>
+          <button key={filter} type="button" className="button topic-filter" aria-pressed={filter === topic} onClick={() => onTopicChange(filter)}>
             {filter}
           </button>
         ))}
@@ -83,12 +86,12 @@ export function WordScreen({ reflections, readingState, query, topic, headingRef
           <p>Search for faith, grace, hope or a Scripture reference.</p>
           <button
             type="button"
-            className="reading-button"
+            className="button"
             onClick={() => {
               onQueryChange('');
               onTopicChange('All');
-              // The button goes with the empty block; keep the focus on the search.
-              searchRef.current?.focus();
+              // The button goes with the empty block: bring the search and the full list below it into view.
+              reveal(searchRef.current, searchRef.current, reducedMotion);
             }}
           >
             Show all reflections <ArrowRight size={18} aria-hidden="true" />

@@ -4,7 +4,7 @@ import { back, createNavigationStore, initialNavigation, navigationReducer, type
 const at = (fields: Partial<NavigationState> = {}): NavigationState => ({ ...initialNavigation, ...fields });
 
 // What the screens keep across tab changes and back presses.
-const kept = { wordQuery: 'grace', wordTopic: 'Hope', prayerText: 'For my mother', showNotes: true } as const;
+const kept = { wordQuery: 'grace', wordTopic: 'Hope', prayerText: 'For my mother', showNotes: true, noteDrafts: { r2: 'Unsaved' } } as const;
 
 describe('navigationReducer', () => {
   it.each<[string, NavigationState, NavigationAction, Partial<NavigationState>]>([
@@ -39,6 +39,8 @@ describe('navigationReducer', () => {
     ['the Word topic', at(), { type: 'setWordTopic', topic: 'Faith' }, { wordTopic: 'Faith' }],
     ['the Saved switch', at(), { type: 'setShowNotes', showNotes: true }, { showNotes: true }],
     ['the clear question', at(), { type: 'askClear' }, { confirmClear: true }],
+    ['an unsaved note is kept by reflection', at({ noteDrafts: { a: 'x' } }), { type: 'setNoteDraft', id: 'b', text: 'y' }, { noteDrafts: { a: 'x', b: 'y' } }],
+    ['a saved or discarded note is forgotten', at({ noteDrafts: { a: 'x', b: 'y' } }), { type: 'setNoteDraft', id: 'a', text: null }, { noteDrafts: { b: 'y' } }],
     ['"Keep my data" or a done clear', at({ confirmClear: true }), { type: 'dropClearQuestion' }, { confirmClear: false }],
     ['the reflection reader opens', at(), { type: 'openReader', id: 'r1' }, { openReflectionId: 'r1' }],
     ['the reflection reader closes', at({ openReflectionId: 'r1' }), { type: 'closeReader' }, { openReflectionId: null }],

@@ -22,6 +22,8 @@ export interface NavigationState {
   readonly prayerReviewOpen: boolean;
   readonly showNotes: boolean;
   readonly confirmClear: boolean;
+  /** Note text typed in the reader and neither saved nor discarded, by reflection id. */
+  readonly noteDrafts: Readonly<Record<string, string>>;
 }
 
 export const initialNavigation: NavigationState = {
@@ -36,6 +38,7 @@ export const initialNavigation: NavigationState = {
   prayerReviewOpen: false,
   showNotes: false,
   confirmClear: false,
+  noteDrafts: {},
 };
 
 export type NavigationAction =
@@ -55,6 +58,7 @@ export type NavigationAction =
   | { type: 'setPrayerText'; text: string }
   | { type: 'reviewPrayer' }
   | { type: 'setShowNotes'; showNotes: boolean }
+  | { type: 'setNoteDraft'; id: string; text: string | null }
   | { type: 'askClear' }
   /** "Keep my data", or a clear that succeeded. */
   | { type: 'dropClearQuestion' };
@@ -91,11 +95,20 @@ export function navigationReducer(state: NavigationState, action: NavigationActi
       return { ...state, prayerReviewOpen: true };
     case 'setShowNotes':
       return { ...state, showNotes: action.showNotes };
+    case 'setNoteDraft': {
+      const { [action.id]: _dropped, ...others } = state.noteDrafts;
+      return { ...state, noteDrafts: action.text === null ? others : { ...others, [action.id]: action.text } };
+    }
     case 'askClear':
       return { ...state, confirmClear: true };
     case 'dropClearQuestion':
       return { ...state, confirmClear: false };
   }
+}
+
+/** The unsaved note text kept for a reflection, if any. */
+export function noteDraftOf(state: NavigationState, id: string): string | undefined {
+  return Object.hasOwn(state.noteDrafts, id) ? state.noteDrafts[id] : undefined;
 }
 
 /** What the hardware back button does besides changing the state. */

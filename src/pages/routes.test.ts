@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ministryRoutes } from './ministryPages';
-import { barePath, navigationTarget, resolveAppRoute, routeAnchor } from './routes';
+import { barePath, navigationTarget, resolveAppRoute, routeAnchor, routeQuery } from './routes';
 
 describe('resolveAppRoute', () => {
   describe('app screens drop their query and anchor', () => {
@@ -31,6 +31,9 @@ describe('resolveAppRoute', () => {
       ['/book#read', '/gospel-materials#read'],
       // Only the leading "/book" is the book's short path.
       ['/book?back=/book', '/gospel-materials?back=/book'],
+      // The home page still links to the app preview page by its earlier name.
+      ['/torvane-connect#android-download', '/torvane-vavodod#android-download'],
+      ['/torvane-connect?from=home', '/torvane-vavodod?from=home'],
     ])('%s', (path, route) => {
       expect(resolveAppRoute(path)).toEqual({ screen: 'more', route });
     });
@@ -40,6 +43,7 @@ describe('resolveAppRoute', () => {
     it.each([
       ['/books'],
       ['/book/'],
+      ['/torvane-connect/'],
       ['/privacy-policy'],
       ['/GIVE'],
       ['/give/'],
@@ -79,6 +83,26 @@ describe('barePath and routeAnchor', () => {
   ])('%s', (route, bare, anchor) => {
     expect(barePath(route)).toBe(bare);
     expect(routeAnchor(route)).toBe(anchor);
+  });
+});
+
+describe('routeQuery', () => {
+  it.each([
+    ['/vavodod', ''],
+    ['/vavodod?topic=Prayer%20request', 'topic=Prayer%20request'],
+    // The query stops where the anchor begins.
+    ['/vavodod?topic=Prayer%20request#form', 'topic=Prayer%20request'],
+    ['/carrowind?area=school#top', 'area=school'],
+    // A "?" inside the anchor starts no query.
+    ['/vavodod#top?topic=Giving%20enquiry', ''],
+    ['/give#a?b', ''],
+    // Only the first "?" opens the query; later ones belong to it.
+    ['/vavodod?topic=A?B', 'topic=A?B'],
+    ['/vavodod?', ''],
+    ['/vavodod?#form', ''],
+    ['/vavodod?topic=Prayer+request', 'topic=Prayer+request'],
+  ])('%s', (route, query) => {
+    expect(routeQuery(route)).toBe(query);
   });
 });
 

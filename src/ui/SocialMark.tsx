@@ -26,27 +26,27 @@ export function SocialMark({ name, size = 36, className }: Props) {
     <svg {...common} viewBox="0 0 32 32" focusable="false">
       {name === 'Facebook' && (
         <>
-          <circle cx="16" cy="16" r="16" fill="#1877f2" />
+          <circle cx="16" cy="16" r="16" fill="var(--brand-facebook)" />
           <path
             d="M17.6 27V17.8h3.1l.5-3.6h-3.6v-2.3c0-1 .3-1.8 1.8-1.8h1.9V6.9a25 25 0 0 0-2.8-.2c-2.8 0-4.6 1.7-4.6 4.8v2.7h-3.1v3.6h3.1V27z"
-            fill="#fff"
+            fill="var(--brand-white)"
           />
         </>
       )}
       {name === 'X' && (
         <>
-          <rect width="32" height="32" rx="7" fill="#000" />
-          <path d="M8.2 8h4.6l11 16h-4.6z" fill="#fff" />
-          <path d="M23.2 8 9 24" stroke="#fff" strokeWidth="1.9" strokeLinecap="round" />
+          <rect width="32" height="32" rx="7" fill="var(--brand-x)" />
+          <path d="M8.2 8h4.6l11 16h-4.6z" fill="var(--brand-white)" />
+          <path d="M23.2 8 9 24" stroke="var(--brand-white)" strokeWidth="1.9" strokeLinecap="round" />
         </>
       )}
       {name === 'TikTok' && (
         <>
-          <rect width="32" height="32" rx="7" fill="#000" />
+          <rect width="32" height="32" rx="7" fill="var(--brand-x)" />
           {[
-            { colour: '#25f4ee', shift: 'translate(-1.1 -1)' },
-            { colour: '#fe2c55', shift: 'translate(1.1 1)' },
-            { colour: '#fff', shift: undefined },
+            { colour: 'var(--brand-tiktok-cyan)', shift: 'translate(-1.1 -1)' },
+            { colour: 'var(--brand-tiktok-red)', shift: 'translate(1.1 1)' },
+            { colour: 'var(--brand-white)', shift: undefined },
           ].map(({ colour, shift }) => (
             <g key={colour} transform={shift} fill="none" stroke={colour} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round">
               <path d="M17.5 7.5v12.6a4.2 4.2 0 1 1-4.2-4.2" />
@@ -59,28 +59,28 @@ export function SocialMark({ name, size = 36, className }: Props) {
         <>
           <defs>
             <radialGradient id={gradientId} cx="0.3" cy="1.05" r="1.25">
-              <stop offset="0" stopColor="#ffd84a" />
-              <stop offset="0.3" stopColor="#ff8a1f" />
-              <stop offset="0.6" stopColor="#f0167f" />
-              <stop offset="1" stopColor="#7a3cf0" />
+              <stop offset="0" stopColor="var(--brand-instagram-1)" />
+              <stop offset="0.3" stopColor="var(--brand-instagram-2)" />
+              <stop offset="0.6" stopColor="var(--brand-instagram-3)" />
+              <stop offset="1" stopColor="var(--brand-instagram-4)" />
             </radialGradient>
           </defs>
           <rect width="32" height="32" rx="8" fill={`url(#${gradientId})`} />
-          <rect x="8" y="8" width="16" height="16" rx="5" fill="none" stroke="#fff" strokeWidth="2" />
-          <circle cx="16" cy="16" r="3.8" fill="none" stroke="#fff" strokeWidth="2" />
-          <circle cx="20.7" cy="11.3" r="1.2" fill="#fff" />
+          <rect x="8" y="8" width="16" height="16" rx="5" fill="none" stroke="var(--brand-white)" strokeWidth="2" />
+          <circle cx="16" cy="16" r="3.8" fill="none" stroke="var(--brand-white)" strokeWidth="2" />
+          <circle cx="20.7" cy="11.3" r="1.2" fill="var(--brand-white)" />
         </>
       )}
       {name === 'YouTube' && (
         <>
-          <rect x="2" y="7" width="28" height="18" rx="5.5" fill="#ff0000" />
-          <path d="M13.2 11.6 20.8 16l-7.6 4.4z" fill="#fff" />
+          <rect x="2" y="7" width="28" height="18" rx="5.5" fill="var(--brand-youtube)" />
+          <path d="M13.2 11.6 20.8 16l-7.6 4.4z" fill="var(--brand-white)" />
         </>
       )}
       {name === 'Pinterest' && (
         <>
-          <circle cx="16" cy="16" r="15.25" fill="#fff" stroke="#e4e4e4" strokeWidth="1.5" />
-          <g fill="none" stroke="#e60023" strokeWidth="2.7" strokeLinecap="round" strokeLinejoin="round">
+          <circle cx="16" cy="16" r="15.25" fill="var(--brand-white)" stroke="var(--brand-pinterest-ring)" strokeWidth="1.5" />
+          <g fill="none" stroke="var(--brand-pinterest)" strokeWidth="2.7" strokeLinecap="round" strokeLinejoin="round">
             <path d="M15.9 14.2 12.8 26.6" />
             <path d="M11.6 15.6c-1.4-3.8 1.2-7.6 5.4-7.6 3.6 0 5.8 2.4 5.5 5.6-.3 3.4-2.5 5.6-5.1 5.5-1.2 0-2-.6-2.3-1.4" />
           </g>

@@ -19,11 +19,11 @@ interface Props {
 /** The sync status line and the button that asks for a sync, disabled while one runs. */
 export function SyncControl({ status, syncing, onSync, label, primary = false, children }: Props) {
   return (
-    <div className={`sync-control${primary ? ' is-stacked' : ''}`}>
+    <div className={`card sync-control${primary ? ' is-stacked' : ''}`}>
       <p className="sync-status" role="status">
         {status}
       </p>
-      <button type="button" className={`reading-button${primary ? ' is-primary' : ''}`} disabled={syncing} onClick={onSync}>
+      <button type="button" className={`button${primary ? ' is-primary' : ''}`} disabled={syncing} onClick={onSync}>
         <RefreshCw size={18} aria-hidden="true" className={syncing ? 'spin' : undefined} />
         {syncing ? syncBusyLabel : label}
       </button>

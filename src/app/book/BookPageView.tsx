@@ -39,7 +39,7 @@ export function BookPageView({ page, textMode, enlarged, imageFailed, showCover,
     <>
       {textMode ? (
         <article className="book-text-page" aria-label={`Preview page ${page}`}>
-          <p className="book-text-eyebrow">
+          <p className="eyebrow book-text-eyebrow">
             PAGE {page} OF {pageCount}
           </p>
           <p className="book-text">
@@ -74,17 +74,17 @@ export function BookPageView({ page, textMode, enlarged, imageFailed, showCover,
       {imageFailed && !textMode && (
         <div className="book-image-failed">
           <p role="alert">The page image could not open.</p>
-          <button type="button" className="book-button" onClick={onReadAsText}>
+          <button type="button" className="button is-quiet book-button" onClick={onReadAsText}>
             Read the page as text
           </button>
         </div>
       )}
       {page === pageCount && (
         <section className="book-end" aria-labelledby="book-end-title">
-          <p className="book-end-eyebrow">END OF CHAPTER ONE</p>
+          <p className="eyebrow book-end-eyebrow">END OF CHAPTER ONE</p>
           <h3 id="book-end-title">Keep growing in faith.</h3>
           <p>The remaining chapters are available in the complete book.</p>
-          <button type="button" className="book-button book-button-solid" onClick={onOpenComplete}>
+          <button type="button" className="button book-button book-button-solid" onClick={onOpenComplete}>
             View the complete book on Amazon <ArrowRight size={18} aria-hidden="true" />
           </button>
         </section>

@@ -77,7 +77,7 @@ export function BookReader({ onClose, onOpenComplete, fontSize }: Props) {
     >
       <header className="book-reader-head">
         <div>
-          <p className="book-reader-eyebrow">CHAPTER ONE PREVIEW</p>
+          <p className="eyebrow book-reader-eyebrow">CHAPTER ONE PREVIEW</p>
           <h2 id="book-reader-title">{previewBook.title}</h2>
           <p className="book-reader-author">{previewBook.author}</p>
         </div>
@@ -90,10 +90,10 @@ export function BookReader({ onClose, onOpenComplete, fontSize }: Props) {
         <p className="book-reader-chapter">
           <BookOpen size={18} aria-hidden="true" /> Faith: Quillmoor
         </p>
-        <button type="button" className="book-button" aria-pressed={textMode} onClick={() => dispatch({ type: 'toggleText' })}>
+        <button type="button" className="button is-quiet book-button" aria-pressed={textMode} onClick={() => dispatch({ type: 'toggleText' })}>
           {textMode ? 'Original pages' : 'Read as text'}
         </button>
-        <button type="button" className="book-button" aria-pressed={enlarged} disabled={textMode} onClick={() => dispatch({ type: 'toggleEnlarged' })}>
+        <button type="button" className="button is-quiet book-button" aria-pressed={enlarged} disabled={textMode} onClick={() => dispatch({ type: 'toggleEnlarged' })}>
           {enlarged ? <Minimize2 size={16} aria-hidden="true" /> : <Maximize2 size={16} aria-hidden="true" />}
           {enlarged ? 'Fit page' : 'Enlarge'}
         </button>
@@ -138,7 +138,7 @@ export function BookReader({ onClose, onOpenComplete, fontSize }: Props) {
             onChange={(event) => dispatch({ type: 'field', text: event.target.value })}
           />
           <span>of {pageCount}</span>
-          <button type="submit" className="book-button">
+          <button type="submit" className="button is-quiet book-button">
             Go
           </button>
         </form>

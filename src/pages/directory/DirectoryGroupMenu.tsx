@@ -12,10 +12,10 @@ interface Props {
 export function DirectoryGroupMenu({ section, navigate }: Props) {
   const { label, intro, emblem: Emblem } = directoryGroupStyles[section.title];
   return (
-    <details className="directory-group" open>
+    <details className="card directory-group" open>
       <summary className="directory-group-summary">
         <span className="directory-group-names">
-          <small>{intro}</small>
+          <small className="eyebrow">{intro}</small>
           <strong>{label}</strong>
         </span>
         <Emblem className="directory-group-emblem" size={62} strokeWidth={1} aria-hidden="true" />

@@ -17,7 +17,7 @@ export function LiveContentEntries({ onOpen, openExternal }: Props) {
       <h2 id={headingId} className="eyebrow">
         LIVE MINISTRY CONTENT
       </h2>
-      <button type="button" className="entry-card" onClick={onOpen}>
+      <button type="button" className="card entry-card" onClick={onOpen}>
         <Newspaper size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>Ministry updates &amp; resources</strong>
@@ -26,7 +26,7 @@ export function LiveContentEntries({ onOpen, openExternal }: Props) {
         <ChevronRight size={20} aria-hidden="true" />
       </button>
       {/* The content service's own address is its sign-in page. */}
-      <button type="button" className="entry-card" onClick={() => openExternal(contentServiceUrl)}>
+      <button type="button" className="card entry-card" onClick={() => openExternal(contentServiceUrl)}>
         <LockKeyhole size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>Ministry admin sign-in</strong>

@@ -41,19 +41,19 @@ export function MinistryDirectory({ navigate, openExternal, onSettings, onPrivac
       />
 
       <nav className="directory-shortcuts" aria-label="Search and quick contact">
-        <button type="button" className="directory-shortcut" aria-label="Search ministry pages" onClick={focusMinistrySearch}>
+        <button type="button" className="card directory-shortcut" aria-label="Search ministry pages" onClick={focusMinistrySearch}>
           <Search size={22} aria-hidden="true" />
           <span>Search</span>
         </button>
-        <button type="button" className="directory-shortcut" onClick={() => openExternal(ministryWhatsAppChat)}>
+        <button type="button" className="card directory-shortcut" onClick={() => openExternal(ministryWhatsAppChat)}>
           <SocialMark name="WhatsApp" size={24} />
           <span>WhatsApp</span>
         </button>
-        <a className="directory-shortcut" href={`tel:${ministryPhone}`}>
+        <a className="card directory-shortcut" href={`tel:${ministryPhone}`}>
           <Phone size={22} aria-hidden="true" />
           <span>Call</span>
         </a>
-        <a className="directory-shortcut" href={`mailto:${ministryEmail}`}>
+        <a className="card directory-shortcut" href={`mailto:${ministryEmail}`}>
           <Mail size={22} aria-hidden="true" />
           <span>Gmail</span>
         </a>
@@ -93,7 +93,7 @@ interface PreferenceButtonProps {
 
 function PreferenceButton({ icon: Icon, title, note, onPress }: PreferenceButtonProps) {
   return (
-    <button type="button" className="entry-card directory-preference" onClick={onPress}>
+    <button type="button" className="card entry-card directory-preference" onClick={onPress}>
       <Icon size={22} aria-hidden="true" />
       <span className="entry-text">
         <strong>{title}</strong>

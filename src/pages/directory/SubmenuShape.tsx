@@ -10,12 +10,12 @@ export function SubmenuShape() {
     <svg className="submenu-shape" viewBox="0 0 320 72" preserveAspectRatio="none" aria-hidden="true" focusable="false">
       <defs>
         <linearGradient id={body} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#1b2d4f" />
-          <stop offset="1" stopColor="#0d1b33" />
+          <stop offset="0" stopColor="var(--navy-2)" />
+          <stop offset="1" stopColor="var(--navy)" />
         </linearGradient>
         <linearGradient id={tail} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor="#e3c77c" />
-          <stop offset="1" stopColor="#b08a36" />
+          <stop offset="0" stopColor="var(--ribbon-gilt-light)" />
+          <stop offset="1" stopColor="var(--ribbon-gilt-dark)" />
         </linearGradient>
       </defs>
       <path d="M14 0H286L304 36L286 72H14A14 14 0 0 1 0 58V14A14 14 0 0 1 14 0Z" fill={`url(#${body})`} />

@@ -37,7 +37,7 @@ export function MinistryPageHost({ route, onBack, services, registry = pageRegis
       {/* Rebuilt from scratch for every route, so pages never keep state across routes. */}
       <div key={route} className="page-area" onClickCapture={(event) => followLink(event, { navigate, openExternal, reducedMotion })}>
         {liveText && (
-          <section className="live-page-text">
+          <section className="card live-page-text">
             <p className="eyebrow">FROM THE MINISTRY</p>
             <h1>{liveText.title}</h1>
             <p className="preserve-lines">{liveText.body}</p>

@@ -14,7 +14,7 @@ export function PageSearchTrigger({ className }: Props) {
   return (
     <button
       type="button"
-      className={className ? `page-search-trigger ${className}` : 'page-search-trigger'}
+      className={className ? `button page-search-trigger ${className}` : 'button page-search-trigger'}
       onClick={() => {
         openDirectory();
         focusSoon(ministrySearchField);

@@ -17,7 +17,7 @@ export function RelatedPageLinks({ links }: Props) {
       <ul>
         {links.map((link) => (
           <li key={link.href}>
-            <a href={link.href}>
+            <a className="card related-page" href={link.href}>
               <span>{link.label}</span>
               <ArrowRight size={18} aria-hidden="true" />
             </a>

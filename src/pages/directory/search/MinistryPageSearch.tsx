@@ -47,7 +47,7 @@ export function MinistryPageSearch({ query, onQueryChange, navigate, children }:
             <ul className="ministry-search-list">
               {results.map((entry) => (
                 <li key={entry.href}>
-                  <button type="button" className="ministry-search-result" onClick={() => navigate(entry.href)}>
+                  <button type="button" className="card ministry-search-result" onClick={() => navigate(entry.href)}>
                     <span>
                       <strong>{entry.title}</strong>
                       <small>{entry.description}</small>
@@ -58,11 +58,11 @@ export function MinistryPageSearch({ query, onQueryChange, navigate, children }:
               ))}
             </ul>
           ) : (
-            <div className="ministry-search-empty">
+            <div className="card ministry-search-empty">
               <p>Try a shorter word such as book, prayer or music.</p>
               <button
                 type="button"
-                className="ministry-search-reset"
+                className="button is-primary ministry-search-reset"
                 onClick={() => {
                   onQueryChange('');
                   // The button goes with the results; keep the reader in the field.

@@ -18,7 +18,7 @@ export function DesignerCredit({ credit }: Props) {
   const { name, tagline, phone } = credit;
   const dialled = phone?.replace(/[^\d+]/g, '');
   return (
-    <section className="designer-credit" aria-label="Designer and contact details">
+    <section className="card designer-credit" aria-label="Designer and contact details">
       <p className="designer-credit-by">Designed By</p>
       <img src="/assets/designer-logo.webp" width={240} height={80} alt={name} loading="lazy" />
       {tagline && <p className="designer-credit-tagline">{tagline}</p>}

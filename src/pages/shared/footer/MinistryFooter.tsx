@@ -38,17 +38,17 @@ export function MinistryFooter({ navigate, openExternal, onDirectory, showSocial
 
       <ul className="ministry-footer-contacts" aria-label="Contact the ministry">
         <li>
-          <a href={ministryWhatsAppChat}>
+          <a className="card ministry-footer-contact" href={ministryWhatsAppChat}>
             <SocialMark name="WhatsApp" size={26} /> WhatsApp
           </a>
         </li>
         <li>
-          <a href={`tel:${ministryPhone}`}>
+          <a className="card ministry-footer-contact" href={`tel:${ministryPhone}`}>
             <Phone size={22} aria-hidden="true" /> Call Orlen
           </a>
         </li>
         <li>
-          <a href={`mailto:${ministryEmail}`}>
+          <a className="card ministry-footer-contact" href={`mailto:${ministryEmail}`}>
             <Mail size={22} aria-hidden="true" /> Email
           </a>
         </li>
@@ -69,11 +69,11 @@ export function MinistryFooter({ navigate, openExternal, onDirectory, showSocial
         </ul>
       )}
 
-      <a className="ministry-footer-team" href="/our-team">
+      <a className="button is-quiet ministry-footer-team" href="/our-team">
         Our Team <ChevronRight size={18} aria-hidden="true" />
       </a>
 
-      <div className="ministry-footer-foundation">
+      <div className="card ministry-footer-foundation">
         <button
           type="button"
           aria-expanded={foundationOpen}
@@ -90,7 +90,7 @@ export function MinistryFooter({ navigate, openExternal, onDirectory, showSocial
 
       <DonateCard />
 
-      <button type="button" className="ministry-footer-explore" onClick={onDirectory}>
+      <button type="button" className="button is-primary ministry-footer-explore" onClick={onDirectory}>
         Explore ministry pages <ChevronRight size={18} aria-hidden="true" />
       </button>
 

@@ -12,13 +12,13 @@ const followHeadingId = 'stay-connected-title';
 export function SocialInvitation() {
   return (
     <section id="stay-connected" className="social-invitation" aria-labelledby={followHeadingId}>
-      <div className="social-invitation-card is-youtube">
+      <div className="card social-invitation-card is-youtube">
         <div className="social-invitation-badge-row">
           <svg className="social-play-badge" viewBox="0 0 48 36" width={48} height={36} aria-hidden="true" focusable="false">
-            <rect width="48" height="36" rx="9" fill="#ff0000" />
-            <path d="M19.5 11 32 18l-12.5 7z" fill="#fff" />
+            <rect width="48" height="36" rx="9" fill="var(--brand-youtube)" />
+            <path d="M19.5 11 32 18l-12.5 7z" fill="var(--brand-white)" />
           </svg>
-          <p className="social-invitation-eyebrow">THE TORVANE MINISTRIES</p>
+          <p className="eyebrow">THE TORVANE MINISTRIES</p>
         </div>
         <h2 className="social-invitation-title">
           <span>Subscribe to our</span> <em>YouTube channel.</em>
@@ -27,14 +27,14 @@ export function SocialInvitation() {
           You can find us on YouTube at the link below. To hear when we upload, subscribe, tap the bell and choose <strong>All</strong>.
         </p>
         <SubscribeDemo />
-        <a className="social-invitation-subscribe" href={profileAddresses.youtube}>
+        <a className="button social-invitation-subscribe" href={profileAddresses.youtube}>
           Subscribe on YouTube <ArrowRight size={18} aria-hidden="true" />
         </a>
         <p className="social-invitation-handle">{youTubeHandle}</p>
       </div>
 
-      <div className="social-invitation-card is-follow">
-        <p className="social-invitation-eyebrow">LET’S STAY VAVODODED</p>
+      <div className="card social-invitation-card is-follow">
+        <p className="eyebrow">LET’S STAY VAVODODED</p>
         <h2 id={followHeadingId} className="social-invitation-title">
           <span>Stay in touch</span> <em>with the ministry.</em>
         </h2>

@@ -31,7 +31,7 @@ export function SocialLinksPanel({ openExternal }: Props) {
           const target = socialLinkTarget(profile);
           return (
             <li key={profile.name}>
-              <a href={target.address} aria-label={target.label} onClick={(event) => open(event, target.address)}>
+              <a className="card social-links-link" href={target.address} aria-label={target.label} onClick={(event) => open(event, target.address)}>
                 <span className="social-links-badge">
                   <SocialMark name={profile.name} size={30} />
                 </span>

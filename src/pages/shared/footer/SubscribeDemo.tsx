@@ -15,7 +15,7 @@ const canWatchVisibility = () => typeof IntersectionObserver === 'function';
 function Pointer({ step }: { step: DemoStep }) {
   return (
     <span className="subscribe-demo-pointer" data-step={step}>
-      <MousePointer2 size={20} fill="#fff" />
+      <MousePointer2 size={20} fill="var(--ink-inverse)" />
     </span>
   );
 }
@@ -79,11 +79,11 @@ export function SubscribeDemo() {
   return (
     <figure
       ref={figureRef}
-      className={`subscribe-demo${animating ? ' is-animating' : ''}`}
+      className={`card subscribe-demo${animating ? ' is-animating' : ''}`}
       aria-label="How to subscribe and enable YouTube notifications"
     >
       <div className="subscribe-demo-head">
-        <p className="subscribe-demo-eyebrow">HOW TO SUBSCRIBE</p>
+        <p className="eyebrow">HOW TO SUBSCRIBE</p>
         {!reducedMotion && (
           <div className="subscribe-demo-controls">
             <button

@@ -16,7 +16,7 @@ function PointerClick() {
   return (
     <svg className="donate-card-pointer" viewBox="0 0 24 24" width={26} height={26} aria-hidden="true" focusable="false">
       <path d="M3 2.5v3M0.8 6.8h3M1.6 3.6l2 2" stroke="currentColor" strokeWidth={1.4} strokeLinecap="round" fill="none" />
-      <path d="M7 6l11 5.2-4.6 1.4 3.3 5.3-2.3 1.4-3.2-5.3-3.4 3.4z" fill="#fff" stroke="var(--navy)" strokeWidth={1.3} strokeLinejoin="round" />
+      <path d="M7 6l11 5.2-4.6 1.4 3.3 5.3-2.3 1.4-3.2-5.3-3.4 3.4z" fill="var(--ink-inverse)" stroke="var(--navy)" strokeWidth={1.3} strokeLinejoin="round" />
     </svg>
   );
 }
@@ -26,7 +26,7 @@ export function DonateCard() {
   const { bank, mobileMoney } = givingDetails;
 
   return (
-    <div className={`donate-card${open ? ' is-open' : ''}`}>
+    <div className={`card donate-card${open ? ' is-open' : ''}`}>
       <button type="button" className="donate-card-summary" aria-expanded={open} aria-controls={panelId} onClick={() => setOpen(!open)}>
         <span className="donate-card-heart" aria-hidden="true">
           <Heart size={18} fill="currentColor" />
@@ -35,7 +35,7 @@ export function DonateCard() {
         <PointerClick />
       </button>
       <div id={panelId} className="donate-card-panel" hidden={!open}>
-        <a className="donate-card-accounts" href={givingDetailsRoute}>
+        <a className="card donate-card-accounts" href={givingDetailsRoute}>
           <span className="donate-card-account">
             <img src="/assets/absa-small.webp" width={32} height={32} alt="Absa Bank" />
             <span className="donate-card-account-text">
@@ -56,10 +56,10 @@ export function DonateCard() {
           <strong>{bank.accountName}</strong> Personal accounts · View giving details for more information.
         </p>
         <div className="donate-card-actions">
-          <a href={`tel:${ministryPhone}`}>
+          <a className="button is-quiet donate-card-action" href={`tel:${ministryPhone}`}>
             <Phone size={16} aria-hidden="true" /> Call us
           </a>
-          <a href={givingDetailsRoute}>
+          <a className="button is-quiet donate-card-action" href={givingDetailsRoute}>
             Giving details <ArrowRight size={16} aria-hidden="true" />
           </a>
         </div>

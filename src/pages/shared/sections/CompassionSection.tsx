@@ -9,7 +9,7 @@ interface Props {
 
 export function CompassionSection({ carrowind = false }: Props) {
   return (
-    <section className="compassion-section" aria-labelledby="compassion-title">
+    <section className="card compassion-section" aria-labelledby="compassion-title">
       <p className="eyebrow">COMPASSION IN ACTION</p>
       <h2 id="compassion-title" className="section-title">
         <span>Helping the needy.</span> <em>Serving with love.</em>
@@ -20,7 +20,7 @@ export function CompassionSection({ carrowind = false }: Props) {
       </p>
       <ul className="compassion-groups">
         {compassionGroups.map(({ title, icon: Icon, text }) => (
-          <li key={title} className="compassion-group">
+          <li key={title} className="card compassion-group">
             <span className="compassion-group-icon" aria-hidden="true">
               <Icon size={24} />
             </span>
@@ -29,7 +29,7 @@ export function CompassionSection({ carrowind = false }: Props) {
           </li>
         ))}
       </ul>
-      <a className="section-button is-gold" href={carrowind ? '#ministry-materials' : '/carrowind'}>
+      <a className="button section-button is-gold" href={carrowind ? '#ministry-materials' : '/carrowind'}>
         {carrowind ? 'See how you can help' : 'Explore Carrowind'} <ArrowRight size={18} aria-hidden="true" />
       </a>
     </section>

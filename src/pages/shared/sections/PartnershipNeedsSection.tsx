@@ -23,7 +23,7 @@ interface Props {
 
 export function PartnershipNeedsSection({ summary = false, onOffer }: Props) {
   return (
-    <section id={sectionId} className={`partnership-needs${summary ? ' is-summary' : ''}`} aria-labelledby={headingId}>
+    <section id={sectionId} className={`card partnership-needs${summary ? ' is-summary' : ''}`} aria-labelledby={headingId}>
       <div className="partnership-intro">
         <p className="eyebrow">YOUR GENEROSITY CAN MAKE ROOM FOR MORE</p>
         <h2 id={headingId} className="section-title">
@@ -38,10 +38,10 @@ export function PartnershipNeedsSection({ summary = false, onOffer }: Props) {
           Every offer begins with a conversation about where it can help.
         </p>
         <div className="partnership-actions">
-          <a className="section-button is-gold" href="/give#giving-details">
+          <a className="button section-button is-gold" href="/give#giving-details">
             <HandHeart size={18} aria-hidden="true" /> Give financially <ArrowRight size={18} aria-hidden="true" />
           </a>
-          <a className="section-button" href={summary ? `/carrowind#${sectionId}` : `#${needsListId}`}>
+          <a className="button is-quiet section-button" href={summary ? `/carrowind#${sectionId}` : `#${needsListId}`}>
             Give materials or in kind <ArrowRight size={18} aria-hidden="true" />
           </a>
         </div>
@@ -74,7 +74,7 @@ function NeedsList({ onOffer }: { onOffer: Props['onOffer'] }) {
           const Icon = materialIcons[need.id];
           return (
             <li key={need.id}>
-              <article className="material-need" aria-labelledby={`material-need-${need.id}`}>
+              <article className="card material-need" aria-labelledby={`material-need-${need.id}`}>
                 <span className="material-need-icon" aria-hidden="true">
                   <Icon size={22} />
                 </span>
