@@ -1,29 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { founderEmail, ministryWhatsAppNumber } from '../buildConstants';
-import { enquiryLinks, enquiryMessage, enquiryTopicFromRoute, enquiryTopics, missingEnquiryField } from './enquiry';
+import { enquiryLinks, enquiryMessage, enquiryTopicFromQuery, enquiryTopics, missingEnquiryField } from './enquiry';
 
-describe('enquiryTopicFromRoute', () => {
+describe('enquiryTopicFromQuery', () => {
   it.each([
-    ['no query', '/vavodod', 'General enquiry'],
-    ['percent-encoded blanks', '/vavodod?topic=Prayer%20request', 'Prayer request'],
-    ['plus signs for blanks', '/vavodod?topic=Prayer+request', 'Prayer request'],
-    ['an encoded ampersand', '/vavodod?topic=Missions%20%26%20outreach', 'Missions & outreach'],
-    ['a bare ampersand splits the value', '/vavodod?topic=Missions & outreach', 'General enquiry'],
-    ['another letter case', '/vavodod?topic=prayer%20request', 'General enquiry'],
-    ['a topic not in the table', '/vavodod?topic=Healing', 'General enquiry'],
-    ['a blank around the topic', '/vavodod?topic=%20Prayer%20request', 'General enquiry'],
-    ['an empty value', '/vavodod?topic=', 'General enquiry'],
-    ['other keys around it', '/vavodod?from=radio&topic=Radio%20enquiry&x=1', 'Radio enquiry'],
-    ['the first of two values', '/vavodod?topic=Book%20enquiry&topic=Music%20enquiry', 'Book enquiry'],
-    ['an anchor after the query', '/vavodod?topic=Giving%20enquiry#enquiry', 'Giving enquiry'],
-    ['a "?" inside the anchor', '/vavodod#top?topic=Giving%20enquiry', 'General enquiry'],
-    ['a broken percent escape', '/vavodod?topic=%E0%A4%', 'General enquiry'],
-  ])('%s', (_case, route, topic) => {
-    expect(enquiryTopicFromRoute(route)).toBe(topic);
+    ['no query', '', 'General enquiry'],
+    ['percent-encoded blanks', 'topic=Prayer%20request', 'Prayer request'],
+    ['plus signs for blanks', 'topic=Prayer+request', 'Prayer request'],
+    ['an encoded ampersand', 'topic=Missions%20%26%20outreach', 'Missions & outreach'],
+    ['a bare ampersand splits the value', 'topic=Missions & outreach', 'General enquiry'],
+    ['another letter case', 'topic=prayer%20request', 'General enquiry'],
+    ['a topic not in the table', 'topic=Healing', 'General enquiry'],
+    ['a blank around the topic', 'topic=%20Prayer%20request', 'General enquiry'],
+    ['an empty value', 'topic=', 'General enquiry'],
+    ['other keys around it', 'from=radio&topic=Radio%20enquiry&x=1', 'Radio enquiry'],
+    ['the first of two values', 'topic=Book%20enquiry&topic=Music%20enquiry', 'Book enquiry'],
+    ['a broken percent escape', 'topic=%E0%A4%', 'General enquiry'],
+  ])('%s', (_case, query, topic) => {
+    expect(enquiryTopicFromQuery(query)).toBe(topic);
   });
 
   it.each(enquiryTopics.map((row) => row.topic))('selects %j from its encoded form', (topic) => {
-    expect(enquiryTopicFromRoute(`/vavodod?topic=${encodeURIComponent(topic)}`)).toBe(topic);
+    expect(enquiryTopicFromQuery(`topic=${encodeURIComponent(topic)}`)).toBe(topic);
   });
 });
 

@@ -29,15 +29,11 @@ export const enquiryLimits = { name: 100, message: 2500 } as const;
 export const enquiryIncompleteStatus = 'Please enter your name and a message.';
 
 /**
- * The topic a route such as `/vavodod?topic=Prayer%20request` asks for; the default
- * unless the `topic` value is exactly one of the topics.
+ * The topic a route's query (`topic=Prayer%20request`, the text between "?" and the
+ * anchor) asks for; the default unless the first `topic` value is exactly one of the topics.
  */
-export function enquiryTopicFromRoute(route: string): EnquiryTopic {
-  // The query ends where an anchor begins; a "?" inside the anchor starts no query.
-  const [beforeAnchor = ''] = route.split('#', 1);
-  const queryStart = beforeAnchor.indexOf('?');
-  if (queryStart === -1) return defaultEnquiryTopic;
-  const asked = new URLSearchParams(beforeAnchor.slice(queryStart + 1)).get('topic');
+export function enquiryTopicFromQuery(query: string): EnquiryTopic {
+  const asked = new URLSearchParams(query).get('topic');
   return enquiryTopics.find((row) => row.topic === asked)?.topic ?? defaultEnquiryTopic;
 }
 

@@ -53,7 +53,8 @@ export const registrationLimits = {
   notes: 600,
 } as const satisfies Partial<Record<RegistrationField, number>>;
 
-const consentText =
+/** What the reader agrees to by ticking the consent box; the composed text repeats it. */
+export const consentText =
   'I agree to share these details with The Torvane Ministries and to be contacted about discipleship and my next steps in faith.';
 
 const registrationRules: readonly FieldRule<Registration, RegistrationField>[] = [

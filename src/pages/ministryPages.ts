@@ -142,7 +142,7 @@ export const ministryPages = [
         keywords: 'calendar invite preaching worship event appointment booking schedule flyer',
       },
     ],
-    load: null,
+    load: () => import('./schedule/SchedulePage'),
   },
   {
     path: '/missions',
@@ -273,7 +273,7 @@ export const ministryPages = [
         keywords: 'new believer born again salvation saved register baptism discipleship',
       },
     ],
-    load: null,
+    load: () => import('./new-converts/NewConvertsPage'),
   },
   {
     path: '/projects',
@@ -330,7 +330,7 @@ export const ministryPages = [
         keywords: 'phone telephone address location message enquiry email whatsapp connect',
       },
     ],
-    load: null,
+    load: () => import('./contact/ContactPage'),
   },
 ] as const satisfies readonly MinistryPageRow[];
 

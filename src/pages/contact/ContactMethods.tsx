@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+import { ArrowUpRight, Mail, MapPin, Phone } from 'lucide-react';
+import { founderEmail, ministryEmail, ministryHomeTown, ministryPhone, ministryWhatsAppNumber } from '../../buildConstants';
+import { whatsAppLink } from '../../forms/composeMessage';
+import { SocialMark } from '../../ui/SocialMark';
+import './contact.css';
+
+/** "+256 700 123 456": the international number in groups of three digits. */
+export function phoneInGroups(international: string): string {
+  const groups = international.replace(/\D/g, '').match(/\d{1,3}/g) ?? [];
+  return `+${groups.join(' ')}`;
+}
+
+function WhatsAppIcon() {
+  return <SocialMark name="WhatsApp" size={22} />;
+}
+
+interface ContactMethod {
+  caption: string;
+  text: string;
+  icon: ComponentType<{ size?: number; 'aria-hidden'?: true }>;
+  /** A row without an address is not a link. */
+  href?: string;
+}
+
+const contactMethods: readonly ContactMethod[] = [
+  { caption: 'MINISTRY EMAIL', text: ministryEmail, icon: Mail, href: `mailto:${ministryEmail}` },
+  { caption: 'ORLEN’S PERSONAL EMAIL', text: founderEmail, icon: Mail, href: `mailto:${founderEmail}` },
+  { caption: 'CALL ORLEN', text: phoneInGroups(ministryPhone), icon: Phone, href: `tel:${ministryPhone}` },
+  { caption: 'WHATSAPP', text: 'Send Orlen a message', icon: WhatsAppIcon, href: whatsAppLink(ministryWhatsAppNumber) },
+  { caption: 'OUR HOME', text: `${ministryHomeTown}, Uganda · East Africa`, icon: MapPin },
+];
+
+/** The ministry's direct ways to be reached: e-mail, telephone, WhatsApp and its home town. */
+export function ContactMethods() {
+  return (
+    <ul className="contact-methods">
+      {contactMethods.map(({ caption, text, icon: Icon, href }) => {
+        const content = (
+          <>
+            <span className="contact-method-icon" aria-hidden="true">
+              <Icon size={22} aria-hidden />
+            </span>
+            <span className="contact-method-text">
+              <small>{caption}</small>
+              <span>{text}</span>
+            </span>
+          </>
+        );
+        return (
+          <li key={caption}>
+            {href === undefined ? (
+              <div className="contact-method">{content}</div>
+            ) : (
+              <a className="contact-method" href={href}>
+                {content}
+                <ArrowUpRight className="contact-method-arrow" size={18} aria-hidden="true" />
+              </a>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,136 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { ArrowLeft, ArrowRight, ArrowUpRight, Copy, Mail, MessageCircle } from 'lucide-react';
+import {
+  emptyRegistration,
+  registrationLinks,
+  registrationMessage,
+  validateRegistration,
+  type Registration,
+  type RegistrationField,
+} from '../../forms/registration';
+import { firstInvalidField, type FieldErrors } from '../../forms/validation';
+import { focusSoon } from '../../ui/focusSoon';
+import { MessagePreview } from '../contact/MessagePreview';
+import { StepTrack } from '../contact/StepTrack';
+import { useMessageCopy } from '../contact/useMessageCopy';
+import { ReactiveHeading } from '../shared/ReactiveHeading';
+import { RegistrationFields } from './RegistrationFields';
+import '../contact/compose.css';
+import './new-converts.css';
+
+const noErrors: FieldErrors<RegistrationField> = new Map();
+
+const checkFieldsStatus = 'Please check the highlighted fields.';
+
+const copyTexts = {
+  copied: 'Registration copied. Paste it into WhatsApp or email, then send it to the ministry.',
+  failed: 'Select and copy the registration text below, then paste it into WhatsApp or email.',
+};
+
+/** A new believer's details, checked and then reviewed before they go out through WhatsApp or e-mail. */
+export function RegistrationForm() {
+  const [registration, setRegistration] = useState<Registration>(emptyRegistration);
+  const [errors, setErrors] = useState<FieldErrors<RegistrationField>>(noErrors);
+  const [reviewing, setReviewing] = useState(false);
+  const [status, setStatus] = useState('');
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  const copier = useMessageCopy(copyTexts, setStatus);
+
+  function edit(change: Partial<Registration>) {
+    setRegistration({ ...registration, ...change });
+    setErrors(noErrors);
+    setStatus('');
+  }
+
+  function switchTo(review: boolean) {
+    copier.forget();
+    setReviewing(review);
+    setStatus('');
+    focusSoon(() => headingRef.current);
+  }
+
+  function submit(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    const found = validateRegistration(registration);
+    setErrors(found);
+    const first = firstInvalidField(found);
+    if (first === undefined) {
+      switchTo(true);
+      return;
+    }
+    setStatus(checkFieldsStatus);
+    // The method and support choices have no single control to focus; the focus then stays.
+    focusSoon(() => document.getElementById(`convert-${first}`), 1);
+  }
+
+  return (
+    <section className="card compose-card registration-form" aria-labelledby="registration-heading">
+      <StepTrack
+        title="NEW CONVERTS REGISTRATION"
+        step={reviewing ? 2 : 1}
+        steps={2}
+        label={reviewing ? 'Step 2 of 2: Review and send' : 'Step 1 of 2: Your details'}
+      />
+      <ReactiveHeading id="registration-heading" ref={headingRef} tabIndex={-1} className="compose-heading">
+        {reviewing ? 'Your next step is ready.' : 'Let’s begin together.'}
+      </ReactiveHeading>
+
+      {reviewing ? (
+        <RegistrationReview registration={registration} onEdit={() => switchTo(false)} onCopy={copier.copy} />
+      ) : (
+        <div className="compose-step">
+          <p className="compose-note">Fields marked with an asterisk are required.</p>
+          {/* Every check is validateRegistration's, so the reader sees its messages, not the platform's. */}
+          <form className="compose-form" noValidate onSubmit={submit}>
+            <RegistrationFields registration={registration} errors={errors} onEdit={edit} />
+            <button type="submit" className="button is-primary">
+              Review registration <ArrowRight size={18} aria-hidden="true" />
+            </button>
+            <p className="compose-note">
+              You will review your details before sending them through WhatsApp or email. This form does not save your details in the app.
+            </p>
+          </form>
+        </div>
+      )}
+
+      <p className="compose-status" role="status">
+        {status}
+      </p>
+    </section>
+  );
+}
+
+interface ReviewProps {
+  registration: Registration;
+  onEdit: () => void;
+  onCopy: (text: string) => Promise<void>;
+}
+
+function RegistrationReview({ registration, onEdit, onCopy }: ReviewProps) {
+  // The record cannot change while it is reviewed, so it still validates here.
+  const text = registrationMessage(registration);
+  const links = registrationLinks(registration);
+  return (
+    <div className="compose-step">
+      <p className="compose-lead">Review your details, then choose WhatsApp or email to send your registration to the ministry.</p>
+      <MessagePreview text={text} label="Your registration" />
+      <div className="compose-actions">
+        <a className="button is-primary" href={links.whatsapp}>
+          <MessageCircle size={18} aria-hidden="true" /> Open WhatsApp to send <ArrowUpRight size={18} aria-hidden="true" />
+        </a>
+        <a className="button registration-outline" href={links.email}>
+          <Mail size={18} aria-hidden="true" /> Open email to send <ArrowUpRight size={18} aria-hidden="true" />
+        </a>
+      </div>
+      <div className="compose-small-actions">
+        <button type="button" className="button is-quiet" onClick={onEdit}>
+          <ArrowLeft size={16} aria-hidden="true" /> Edit my details
+        </button>
+        <button type="button" className="button is-quiet" onClick={() => void onCopy(text)}>
+          <Copy size={16} aria-hidden="true" /> Copy registration
+        </button>
+      </div>
+      <p className="compose-note">Your registration reaches the ministry after you press Send in your chosen app.</p>
+    </div>
+  );
+}
