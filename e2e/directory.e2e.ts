@@ -87,7 +87,8 @@ test('a search result opens its page, and the footer’s directory button return
   await openDirectory(page);
   await searchField(page).fill('Prayer request');
   await results(page).getByRole('button', { name: /^Request Prayer/ }).click();
-  await expect(unavailable(page)).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Prayer request' })).toBeChecked();
+  await expect(unavailable(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Explore ministry pages' }).click();
   await expect(menu(page, 'Our Ministry')).toBeVisible();
   // The query went with the directory.
