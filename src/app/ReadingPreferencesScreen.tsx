@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { noteCount, type FontSize, type ReadingState } from '../reading/readingState';
-import { DeleteIcon } from '../ui/icons';
+import { DeleteIcon } from './noteIcons';
 import { plural } from '../ui/plural';
 import { SubViewIntro } from '../ui/SubViewIntro';
 import { reveal } from '../ui/reveal';

@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import type { Reflection } from '../content/publication';
-import { ReadingIcon, NoteIcon } from '../ui/icons';
+import { ReadingIcon } from '../ui/icons';
+import { NoteIcon } from './noteIcons';
 import { noteOf, type ReadingState } from '../reading/readingState';
 import './reading.css';
 
