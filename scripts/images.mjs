@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import sharp from 'sharp';
 import { bookCover } from './artwork/bookCover.mjs';
+import { carrowindLogo } from './artwork/carrowindLogo.mjs';
 import { designerLogo } from './artwork/designerLogo.mjs';
 import { founderPortrait } from './artwork/founderPortrait.mjs';
 import { bankBadge, mobileMoneyBadge } from './artwork/givingBadges.mjs';
@@ -17,6 +18,9 @@ import { whatsappMark } from './artwork/whatsappMark.mjs';
 const assetsDir = fileURLToPath(new URL('../public/assets/', import.meta.url));
 
 const outputs = [
+  // The compassion page's logo at its own size, and a half-size copy for phone screens.
+  { file: 'carrowind-ministry-logo.webp', width: 2073, height: 758, format: 'webp', draw: carrowindLogo },
+  { file: 'carrowind-ministry-logo-phone.webp', width: 1037, height: 379, format: 'webp', draw: carrowindLogo },
   { file: 'ministry-emblem.webp', width: 512, height: 512, format: 'webp', draw: ministryEmblem },
   // Header (43 px) and launch intro pieces.
   { file: 'ministry-emblem-phone.webp', width: 128, height: 128, format: 'webp', draw: ministryEmblem },

@@ -50,7 +50,7 @@ export const givingDetails = {
 
 export const projectTown = 'Kabale';
 /** Reference rate for the projects page's dollar estimates: shillings per US dollar. */
-export const ugxPerUsd = 3700;
+export const ugxPerUsd = 4046;
 export const exchangeRateSource = 'https://rates.example/ugx-usd';
 
 export const designerCredit = {

@@ -257,7 +257,7 @@ export const ministryPages = [
         keywords: 'charity help support children care community blessing donate',
       },
     ],
-    load: null,
+    load: () => import('./carrowind/CarrowindPage'),
   },
   {
     path: '/new-converts-registration',
@@ -289,7 +289,7 @@ export const ministryPages = [
         keywords: 'budget project school land construction farming totals giving',
       },
     ],
-    load: null,
+    load: () => import('./projects/ProjectsPage'),
   },
   {
     path: '/give',
@@ -307,7 +307,7 @@ export const ministryPages = [
         keywords: 'donate donation giving gift payment support offering tithe',
       },
     ],
-    load: null,
+    load: () => import('./give/GivePage'),
   },
   {
     path: '/vavodod',
