@@ -66,17 +66,9 @@ test('a page opened from a menu shows inside the app with the footer, and back r
 
 test('Give to the Ministry opens the give page at its giving details', async ({ page }) => {
   await openDirectory(page);
-  // The give page's own content comes later; a stand-in far down the document marks where its anchor lies.
-  await page.evaluate(() => {
-    const target = document.createElement('div');
-    target.id = 'giving-details';
-    target.textContent = 'Where the giving details begin';
-    target.style.marginTop = '4000px';
-    document.body.append(target);
-  });
   await menu(page, 'Your Next Step').getByRole('button', { name: /^Give to the Ministry/ }).click();
-  await expect(unavailable(page)).toBeVisible();
-  await expect(page.getByText('Where the giving details begin')).toBeInViewport();
+  await expect(unavailable(page)).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'MTN Mobile Money giving details' })).toBeInViewport();
 
   await page.getByRole('button', { name: 'Explore the ministry' }).click();
   await expect(menu(page, 'Your Next Step')).toBeVisible();
