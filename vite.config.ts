@@ -10,8 +10,10 @@ function contentSecurityPolicy(contentServiceUrl: string): Plugin {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
-    // Published update pictures may come from the content service, the one outside host the app talks to.
-    `img-src 'self' data: ${origin}`,
+    // Published update pictures may be on any HTTPS host, as the publication's rules allow;
+    // they are shown without a referrer. Scripts, styles, frames and requests stay with
+    // the app and the content service.
+    "img-src 'self' data: https:",
     "font-src 'self'",
     `connect-src 'self' ${origin}`,
     "object-src 'none'",

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { execFile } from 'node:child_process';
+import type { IncomingMessage } from 'node:http';
 import { writeFileSync } from 'node:fs';
 import { promisify } from 'node:util';
 import { publishablePages } from '../src/content/publication';
@@ -15,7 +16,18 @@ import { hashPassword } from './passwords';
 import { samplePublication } from './samplePublication';
 import { readSettings, type ContentSettings } from './settings';
 import { normaliseEmail } from './signIn';
-import { multipart, send, tempFolder, testScryptCost, type Answer, type MultipartField, type TempFolder } from './testSupport';
+import {
+  answerHead,
+  multipart,
+  rawConnection,
+  requestHead,
+  send,
+  tempFolder,
+  testScryptCost,
+  type Answer,
+  type MultipartField,
+  type TempFolder,
+} from './testSupport';
 
 const runFile = promisify(execFile);
 
@@ -99,9 +111,10 @@ interface PostOptions {
   urlEncoded?: boolean;
 }
 
-/** One editor's browser: keeps the session cookie and the form token of the last page. */
+/** One editor's browser: keeps the session cookie, the cookie that says it has signed in before, and the form token of the last page. */
 class Browser {
   cookie: string | null = null;
+  known: string | null = null;
   csrf: string | null = null;
   constructor(
     readonly service: RunningService,
@@ -111,14 +124,21 @@ class Browser {
   private remember(answer: Answer): Answer {
     for (const line of setCookies(answer)) {
       const [pair = ''] = line.split(';');
-      this.cookie = /Max-Age=0/.test(line) ? null : pair;
+      const value = /Max-Age=0/.test(line) ? null : pair;
+      if (/^(__Host-)?torvane-browser=/.test(pair)) this.known = value;
+      else this.cookie = value;
     }
     this.csrf = hiddenValue(answer.body, 'csrf') ?? this.csrf;
     return answer;
   }
 
+  private cookies(): Record<string, string> {
+    const pairs = [this.cookie, this.known].filter((pair) => pair !== null);
+    return pairs.length === 0 ? {} : { Cookie: pairs.join('; ') };
+  }
+
   async get(path = '/'): Promise<Answer> {
-    return this.remember(await send(`${this.service.url}${path}`, { headers: this.cookie === null ? {} : { Cookie: this.cookie } }));
+    return this.remember(await send(`${this.service.url}${path}`, { headers: this.cookies() }));
   }
 
   async post(path: string, fields: Record<string, MultipartField>, options: PostOptions = {}): Promise<Answer> {
@@ -132,7 +152,7 @@ class Browser {
     const headers: Record<string, string> = {
       'Content-Type': encoded.contentType,
       ...(options.withoutOrigin ? {} : { Origin: this.origin }),
-      ...(this.cookie === null ? {} : { Cookie: this.cookie }),
+      ...this.cookies(),
       ...options.headers,
     };
     return this.remember(await send(`${this.service.url}${path}`, { method: 'POST', headers, body: encoded.body }));
@@ -280,30 +300,103 @@ describe('signing in', () => {
     expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
   });
 
-  it('throttles an address trying many accounts, and an account tried from many addresses', async () => {
+  it('throttles an address trying many accounts', async () => {
     await addEditor(ruth);
-    await addEditor(joseph);
-    const local = await start();
-    for (let attempt = 0; attempt < 5; attempt += 1) await new Browser(local).signIn(`guess${attempt}@torvane.example`, 'a guess that fails');
-    expect((await new Browser(local).signIn(ruth.email, ruth.password)).status).toBe(429);
-    await local.close();
-
-    clock.now += 16 * minute;
-    const proxied = await start({ trustProxy: true });
-    const from = (address: string) => ({ headers: { 'X-Forwarded-For': `203.0.113.9, ${address}` } });
-    for (let attempt = 0; attempt < 5; attempt += 1) await new Browser(proxied).signIn(joseph.email, 'a guess that fails', from(`198.51.100.${attempt}`));
-    expect((await new Browser(proxied).signIn(joseph.email, joseph.password, from('198.51.100.77'))).status).toBe(429);
-    expect((await new Browser(proxied).signIn(ruth.email, ruth.password, from('198.51.100.78'))).status).toBe(303);
+    const service = await start();
+    for (let attempt = 0; attempt < 5; attempt += 1) await new Browser(service).signIn(`guess${attempt}@torvane.example`, 'a guess that fails');
+    expect((await new Browser(service).signIn(ruth.email, ruth.password)).status).toBe(429);
   });
 
-  it('forgets an account’s failures once it signs in', async () => {
+  it('counts parallel guesses before checking any of them', async () => {
     await addEditor(ruth);
-    const browser = new Browser(await start({ trustProxy: true }));
-    const from = (address: string) => ({ headers: { 'X-Forwarded-For': address } });
-    for (let attempt = 0; attempt < 4; attempt += 1) await browser.signIn(ruth.email, 'a guess that fails', from(`198.51.100.${attempt}`));
-    expect((await browser.signIn(ruth.email, ruth.password, from('198.51.100.50'))).status).toBe(303);
-    for (let attempt = 0; attempt < 4; attempt += 1) await browser.signIn(ruth.email, 'a guess that fails', from(`198.51.100.${10 + attempt}`));
-    expect((await browser.signIn(ruth.email, ruth.password, from('198.51.100.51'))).status).toBe(303);
+    const service = await start();
+    const answers = await Promise.all(Array.from({ length: 12 }, (_, n) => new Browser(service).signIn(ruth.email, `parallel guess ${n}`)));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([...Array<number>(5).fill(401), ...Array<number>(7).fill(429)]);
+  });
+
+  describe('behind a proxy', () => {
+    const publicOrigin = 'https://content.torvane.example';
+    const from = (address: string) => ({ headers: { 'X-Forwarded-For': `203.0.113.9, ${address}` } });
+    const proxied = () => start({ trustProxy: true, publicOrigin });
+    /** Five wrong passwords for the account, each from another address and a browser that never signed in. */
+    async function guessFromElsewhere(service: RunningService, email: string, first = 0) {
+      for (let attempt = first; attempt < first + 5; attempt += 1) {
+        expect((await new Browser(service, publicOrigin).signIn(email, 'a guess that fails', from(`198.51.100.${attempt}`))).status).toBe(401);
+      }
+    }
+
+    it('slows guesses at an account from many addresses, without touching other accounts', async () => {
+      await addEditor(ruth);
+      await addEditor(joseph);
+      const service = await proxied();
+      await guessFromElsewhere(service, joseph.email);
+      expect((await new Browser(service, publicOrigin).signIn(joseph.email, joseph.password, from('198.51.100.77'))).status).toBe(429);
+      expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('198.51.100.78'))).status).toBe(303);
+    });
+
+    it('lets the editor in from an address they have signed in from, however many guesses come from elsewhere', async () => {
+      await addEditor(ruth);
+      const service = await proxied();
+      expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('192.0.2.40'))).status).toBe(303);
+      // Around the clock: every window full of guesses, the editor still gets in.
+      for (let hour = 0; hour < 3; hour += 1) {
+        await guessFromElsewhere(service, ruth.email, hour * 5);
+        expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('198.51.100.200'))).status).toBe(429);
+        expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('192.0.2.40'))).status).toBe(303);
+        clock.now += 20 * minute;
+      }
+    });
+
+    it('lets a browser that has signed in before through, from any address', async () => {
+      await addEditor(ruth);
+      const service = await proxied();
+      const laptop = new Browser(service, publicOrigin);
+      expect((await laptop.signIn(ruth.email, ruth.password, from('192.0.2.40'))).status).toBe(303);
+      await laptop.get('/');
+      // Signing out ends the session; the browser stays known.
+      const signedOut = await laptop.post('/sign-out', {}, { urlEncoded: true });
+      expect(signedOut.status).toBe(303);
+      expect(setCookies(signedOut)).toEqual([expect.stringMatching(/^__Host-torvane-editor=; /)]);
+      expect(laptop.known).toMatch(/^__Host-torvane-browser=[A-Za-z0-9_-]{43}$/);
+
+      await guessFromElsewhere(service, ruth.email);
+      expect((await laptop.signIn(ruth.email, ruth.password, from('198.51.100.201'))).status).toBe(303);
+    });
+
+    it('forgets the browsers and addresses it knew once the password changes', async () => {
+      await addEditor(ruth);
+      const service = await proxied();
+      const laptop = new Browser(service, publicOrigin);
+      expect((await laptop.signIn(ruth.email, ruth.password, from('192.0.2.40'))).status).toBe(303);
+      const renewed = { ...ruth, password: 'a new password after a scare' };
+      await addEditor(renewed);
+
+      await guessFromElsewhere(service, ruth.email);
+      expect((await laptop.signIn(ruth.email, renewed.password, from('192.0.2.40'))).status).toBe(429);
+    });
+
+    it('counts an IPv6 address by its /64, an IPv4 one written as IPv6 as itself', async () => {
+      const service = await proxied();
+      const guess = (address: string, n: number) =>
+        new Browser(service, publicOrigin).signIn(`guess${n}@torvane.example`, 'a guess that fails', from(address)).then((answer) => answer.status);
+      for (let n = 0; n < 5; n += 1) expect(await guess(`2001:db8:5:6::${n + 1}`, n)).toBe(401);
+      expect(await guess('2001:db8:5:6:ffff:1:2:3', 5)).toBe(429);
+      expect(await guess('2001:0db8:0005:0006::9', 6)).toBe(429);
+      expect(await guess('2001:db8:5:7::1', 7)).toBe(401);
+
+      for (let n = 0; n < 5; n += 1) expect(await guess('192.0.2.80', 10 + n)).toBe(401);
+      expect(await guess('::ffff:192.0.2.80', 15)).toBe(429);
+    });
+  });
+
+  it('forgets a browser’s own failures once it signs in', async () => {
+    await addEditor(ruth);
+    const browser = new Browser(await start());
+    for (let round = 0; round < 2; round += 1) {
+      for (let attempt = 0; attempt < 4; attempt += 1) expect((await browser.signIn(ruth.email, 'a guess that fails')).status).toBe(401);
+      expect((await browser.signIn(ruth.email, ruth.password)).status).toBe(303);
+    }
   });
 });
 
@@ -396,16 +489,17 @@ describe('sessions', () => {
   });
 
   it.each([
-    [true, 'https', true],
-    [true, 'http', false],
-    [false, 'https', false],
-  ])('with trust-proxy %s and X-Forwarded-Proto %s, are Secure: %s', async (trustProxy, proto, secure) => {
+    ['https://content.torvane.example', true],
+    ['http://content.torvane.example', false],
+    [null, false],
+  ])('with the public address %s, are Secure: %s', async (publicOrigin, secure) => {
     await addEditor(ruth);
-    const service = await start({ trustProxy });
-    const origin = `${secure ? 'https' : 'http'}://${new URL(service.url).host}`;
-    const answer = await new Browser(service, origin).signIn(ruth.email, ruth.password, { headers: { 'X-Forwarded-Proto': proto } });
+    const service = await start({ trustProxy: publicOrigin !== null, publicOrigin });
+    const origin = publicOrigin ?? service.url;
+    // The address decides, not a header a client could send.
+    const answer = await new Browser(service, origin).signIn(ruth.email, ruth.password, { headers: { 'X-Forwarded-Proto': 'https' } });
     expect(answer.status).toBe(303);
-    expect(setCookies(answer)[0]?.endsWith('; Secure')).toBe(secure);
+    expect(setCookies(answer).map((line) => line.endsWith('; Secure'))).toEqual([secure, secure]);
   });
 });
 
@@ -431,6 +525,21 @@ describe('refusing requests from elsewhere', () => {
     expect(currentRevision()).toBe(status === 303 ? 2 : 1);
   });
 
+  // A page on a name that an attacker points at 127.0.0.1 is same-origin with itself:
+  // without a public address, only the loopback names count as the service's own.
+  it.each([
+    ['a rebound name', (port: string) => `evil.example:${port}`, 403],
+    ['localhost', (port: string) => `localhost:${port}`, 303],
+    ['[::1]', (port: string) => `[::1]:${port}`, 303],
+    ['127.0.0.1', (port: string) => `127.0.0.1:${port}`, 303],
+  ])('takes a sign-in reaching it as %s for its own only on a loopback name', async (_case, host, status) => {
+    await addEditor(ruth);
+    const service = await start();
+    const named = host(new URL(service.url).port);
+    const answer = await new Browser(service, `http://${named}`).signIn(ruth.email, ruth.password, { headers: { Host: named } });
+    expect(answer.status).toBe(status);
+  });
+
   it('refuses a sign-in posted from another site', async () => {
     await addEditor(ruth);
     const browser = new Browser(await start(), 'https://evil.example');
@@ -453,6 +562,48 @@ describe('refusing requests from elsewhere', () => {
     const answer = await browser.post('/publish', { publication: JSON.stringify(validPublication()), csrf: 'x'.repeat(43) });
     expect(answer.status).toBe(403);
     expect(currentRevision()).toBe(1);
+  });
+});
+
+describe('refusing a body it will not read', () => {
+  // Declares 5 GB and sends 1 KiB: the answer must come at once, and the connection end,
+  // rather than the service reading and discarding everything declared.
+  const huge = { 'Content-Length': '5000000000', 'Content-Type': 'application/x-www-form-urlencoded' };
+  it.each([
+    ['a post from another site', 'POST', '/sign-in', { Origin: 'https://evil.example' }, 403],
+    ['a publish without a session', 'POST', '/publish', {}, 401],
+    ['a form over its limit', 'POST', '/sign-in', {}, 413],
+    ['a method the page does not answer', 'PUT', '/', {}, 405],
+    ['a post to no page', 'POST', '/nowhere', {}, 404],
+    ['a post to the publication', 'POST', '/api/content', {}, 405],
+  ])('answers %s at once and closes the connection', async (_case, method, path, headers: Record<string, string>, status) => {
+    const service = await start();
+    const { host } = new URL(service.url);
+    const head = requestHead(method, path, host, { Origin: service.url, ...huge, ...headers });
+    const answer = answerHead(await rawConnection(service.url, `${head}${'x'.repeat(1024)}`).closed);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.connection).toBe('close');
+  });
+
+  it('keeps the connection of a post it has read whole', async () => {
+    await addEditor(ruth);
+    const answer = await new Browser(await start()).signIn(ruth.email, 'a guess that fails');
+    expect(answer.status).toBe(401);
+    expect(answer.headers.connection).toBe('keep-alive');
+  });
+
+  it('takes an upload the client gives up on as ordinary: no error reported', async () => {
+    const service = await start();
+    const { host } = new URL(service.url);
+    const arrived = new Promise<IncomingMessage>((resolve) => service.server.once('request', resolve));
+    const connection = rawConnection(service.url, `${requestHead('POST', '/sign-in', host, { Origin: service.url, ...huge, 'Content-Length': '60000' })}email=ruth`);
+    const request = await arrived;
+    const settled = new Promise<void>((resolve) => request.once('close', () => setImmediate(resolve)));
+    connection.socket.destroy();
+    await settled;
+    await connection.closed;
+    // afterEach also finds no error reported.
+    expect(errors).toEqual([]);
   });
 });
 

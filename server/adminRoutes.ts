@@ -17,7 +17,7 @@ import {
 import { publicationChanges } from './changes';
 import type { ContentStore } from './contentStore';
 import type { EditorStore, SessionRecord } from './editorStore';
-import { FormError, readForm, type Form } from './forms';
+import { bodyLeftUnread, FormError, readForm, RequestAbortedError, type Form } from './forms';
 import { markupText, type Markup } from './html';
 import { checkPublication, parsePublicationText, publishPublication, servedSnapshot } from './publishing';
 import { endSession, readSession, sessionHolds } from './sessions';
@@ -33,7 +33,7 @@ export interface AdminOptions {
   store: ContentStore;
   editors: EditorStore;
   signIn: SignInService;
-  settings: Pick<ContentSettings, 'publicOrigin' | 'trustProxy' | 'sessions'>;
+  settings: Pick<ContentSettings, 'publicOrigin' | 'trustProxy' | 'sessions' | 'throttle'>;
   now: () => Date;
   /** Hears of every revision published here. */
   onPublished?: () => void;
@@ -66,9 +66,15 @@ export function sessionCookieName(secure: boolean): string {
   return secure ? '__Host-torvane-editor' : 'torvane-editor';
 }
 
-function firstValue(header: string | string[] | undefined): string | undefined {
-  return (Array.isArray(header) ? header[0] : header)?.split(',', 1)[0]?.trim();
+/** The cookie a browser keeps once an editor has signed in with it, outliving sessions and sign-outs. */
+export function browserCookieName(secure: boolean): string {
+  return secure ? '__Host-torvane-browser' : 'torvane-browser';
 }
+
+const tokenPattern = /^[A-Za-z0-9_-]{43}$/;
+
+// Without a public address, the service is taken to be reached on this machine only.
+const loopbackHost = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/;
 
 function readCookie(request: IncomingMessage, name: string): string | null {
   for (const pair of (request.headers.cookie ?? '').split(';')) {
@@ -88,15 +94,18 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
   const { store, editors, settings } = options;
   const nowMs = () => options.now().getTime();
 
-  function isSecure(request: IncomingMessage): boolean {
-    if (settings.publicOrigin !== null) return settings.publicOrigin.startsWith('https:');
-    return settings.trustProxy && firstValue(request.headers['x-forwarded-proto'])?.toLowerCase() === 'https';
-  }
+  // The public address decides, never a header a client could send.
+  const secure = settings.publicOrigin?.startsWith('https:') ?? false;
 
+  /**
+   * The public address; without one, the origin the Host header names, but only a loopback
+   * one: a page on a name an attacker points at this machine would otherwise pass for the
+   * service's own.
+   */
   function ownOrigin(request: IncomingMessage): string | null {
     if (settings.publicOrigin !== null) return settings.publicOrigin;
     const host = request.headers.host?.trim().toLowerCase();
-    return host ? `${isSecure(request) ? 'https' : 'http'}://${host}` : null;
+    return host !== undefined && loopbackHost.test(host) ? `http://${host}` : null;
   }
 
   /** The Origin header must name this service; without one, the Referer's origin must. */
@@ -124,18 +133,23 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     return request.socket.remoteAddress ?? 'unknown';
   }
 
-  function cookie(request: IncomingMessage, token: string, maxAgeSeconds: number): string {
-    const secure = isSecure(request);
-    return `${sessionCookieName(secure)}=${token}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${maxAgeSeconds}${secure ? '; Secure' : ''}`;
+  function cookie(token: string, maxAgeSeconds: number, name = sessionCookieName(secure)): string {
+    return `${name}=${token}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${maxAgeSeconds}${secure ? '; Secure' : ''}`;
+  }
+
+  function cookieToken(request: IncomingMessage, name: string): string | null {
+    const token = readCookie(request, name);
+    return token !== null && tokenPattern.test(token) ? token : null;
   }
 
   function sessionToken(request: IncomingMessage): string | null {
-    const token = readCookie(request, sessionCookieName(isSecure(request)));
-    return token !== null && /^[A-Za-z0-9_-]{43}$/.test(token) ? token : null;
+    return cookieToken(request, sessionCookieName(secure));
   }
 
   function headersFor(request: IncomingMessage): Record<string, string> {
-    return isSecure(request) ? { ...pageSecurityHeaders, 'Strict-Transport-Security': 'max-age=31536000' } : pageSecurityHeaders;
+    const headers: Record<string, string> = secure ? { ...pageSecurityHeaders, 'Strict-Transport-Security': 'max-age=31536000' } : { ...pageSecurityHeaders };
+    if (bodyLeftUnread(request)) headers.Connection = 'close';
+    return headers;
   }
 
   function sendPage(request: IncomingMessage, response: ServerResponse, status: number, page: Markup, extra: Record<string, string | string[]> = {}) {
@@ -149,7 +163,7 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     response.end(request.method === 'HEAD' ? undefined : body);
   }
 
-  function redirectHome(request: IncomingMessage, response: ServerResponse, extra: Record<string, string> = {}) {
+  function redirectHome(request: IncomingMessage, response: ServerResponse, extra: Record<string, string | string[]> = {}) {
     response.writeHead(303, { ...headersFor(request), Location: '/', 'Content-Length': 0, ...extra });
     response.end();
   }
@@ -209,9 +223,8 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     const token = sessionToken(request);
     const lookup = readSession(editors, token, nowMs(), settings.sessions);
     if (lookup.state !== 'active' || token === null) {
-      request.resume();
       sendPage(request, response, 401, signInPage({ message: lookup.state === 'ended' ? sessionEndedText : signInFirstText }), {
-        'Set-Cookie': cookie(request, '', 0),
+        'Set-Cookie': cookie('', 0),
       });
       return null;
     }
@@ -228,7 +241,7 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     const lookup = readSession(editors, token, nowMs(), settings.sessions);
     if (lookup.state !== 'active') {
       const message = lookup.state === 'ended' ? sessionEndedText : null;
-      const clear: Record<string, string> = lookup.state === 'ended' ? { 'Set-Cookie': cookie(request, '', 0) } : {};
+      const clear: Record<string, string> = lookup.state === 'ended' ? { 'Set-Cookie': cookie('', 0) } : {};
       sendPage(request, response, 200, signInPage({ message }), clear);
       return;
     }
@@ -253,7 +266,13 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       sendPage(request, response, 400, signInPage({ email, message: 'Enter your email and password.' }));
       return;
     }
-    const result = await options.signIn.signIn({ email, password, address: clientAddress(request), now: nowMs() });
+    const result = await options.signIn.signIn({
+      email,
+      password,
+      address: clientAddress(request),
+      browser: cookieToken(request, browserCookieName(secure)),
+      now: nowMs(),
+    });
     if (result.outcome === 'throttled') {
       sendPage(request, response, 429, signInPage({ email, message: throttleText(result.retryAfterMs) }), {
         'Retry-After': String(Math.ceil(result.retryAfterMs / 1000)),
@@ -267,7 +286,12 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     // A session the browser already held ends: one sign-in, one session.
     const previous = sessionToken(request);
     if (previous !== null) endSession(editors, previous);
-    redirectHome(request, response, { 'Set-Cookie': cookie(request, result.token, Math.floor(settings.sessions.absoluteMs / 1000)) });
+    redirectHome(request, response, {
+      'Set-Cookie': [
+        cookie(result.token, Math.floor(settings.sessions.absoluteMs / 1000)),
+        cookie(result.browser, Math.floor(settings.throttle.knownBrowserMs / 1000), browserCookieName(secure)),
+      ],
+    });
   }
 
   async function signOutPost(request: IncomingMessage, response: ServerResponse) {
@@ -281,7 +305,7 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       }
       endSession(editors, token);
     }
-    redirectHome(request, response, { 'Set-Cookie': cookie(request, '', 0) });
+    redirectHome(request, response, { 'Set-Cookie': cookie('', 0) });
   }
 
   async function checkPost(request: IncomingMessage, response: ServerResponse) {
@@ -340,7 +364,7 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       redirectHome(request, response, { Location: `/?published=${stored.revision}` });
     } catch (error) {
       if (sessionEnded) {
-        sendPage(request, response, 401, signInPage({ message: sessionEndedText }), { 'Set-Cookie': cookie(request, '', 0) });
+        sendPage(request, response, 401, signInPage({ message: sessionEndedText }), { 'Set-Cookie': cookie('', 0) });
         return;
       }
       if (!(error instanceof PublicationError)) throw error;
@@ -380,7 +404,6 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       return;
     }
     if (route.method === 'POST' && !fromOwnPages(request)) {
-      request.resume();
       sendPage(request, response, 403, messagePage('Request refused', foreignRequestText));
       return;
     }
@@ -388,6 +411,11 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     try {
       await route.run(request, response, query);
     } catch (error) {
+      // Nobody is left to answer; an ordinary event, not a failure of the service.
+      if (error instanceof RequestAbortedError) {
+        response.destroy();
+        return;
+      }
       if (!(error instanceof FormError)) throw error;
       sendPage(request, response, error.status, messagePage('Request refused', error.message), { Connection: 'close' });
     }

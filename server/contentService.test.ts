@@ -10,7 +10,7 @@ import { acceptsGzip, createSnapshotCache, startContentService, type RunningServ
 import { runPublishCommand } from './publishing';
 import { samplePublication } from './samplePublication';
 import { defaultAllowedOrigins, readSettings, type ContentSettings } from './settings';
-import { send, sendRaw, tempFolder, type TempFolder } from './testSupport';
+import { answerHead, rawConnection, send, sendRaw, tempFolder, type TempFolder } from './testSupport';
 
 let folder: TempFolder;
 let running: RunningService[] = [];
@@ -176,6 +176,32 @@ describe('publishing while the service runs', () => {
     expect(parseSnapshot((await content(service)).body).revision).toBe(3);
   });
 
+  it('serves the newest revision that passes after a restart, reporting each refused one once', async () => {
+    const first = await start();
+    expect((await publishFile(publicationWith('reflections.0.title', 'The second revision.'))).code).toBe(0);
+    await stop(first);
+    const direct = openContentStore(folder.file('content.sqlite'));
+    direct.publish({ content: JSON.stringify({ schemaVersion: 2 }), publishedAt: '2026-11-02T08:00:00.000Z' });
+    direct.publish({ content: JSON.stringify(publicationWith('reflections.0.topic', 'faith')), publishedAt: '2026-11-02T09:00:00.000Z' });
+    direct.close();
+
+    const service = await start();
+    expect(service.revision).toBe(2);
+    for (let n = 0; n < 2; n += 1) {
+      const answer = await content(service);
+      expect(answer.status).toBe(200);
+      expect(parseSnapshot(answer.body).content.reflections[0]?.title).toBe('The second revision.');
+    }
+    expect(errors.map((error) => (error instanceof Error ? error.message : String(error)))).toEqual([
+      'Revision 4 cannot be served: Choose a valid topic.',
+      'Revision 3 cannot be served: Unsupported content format.',
+    ]);
+
+    // A good revision published later is served again.
+    expect((await publishFile(validPublication())).code).toBe(0);
+    expect(parseSnapshot((await content(service)).body).revision).toBe(5);
+  });
+
   it('keeps serving the last good revision when a stored one cannot be read back', async () => {
     const service = await start();
     const direct = openContentStore(folder.file('content.sqlite'));
@@ -185,6 +211,36 @@ describe('publishing while the service runs', () => {
     expect(parseSnapshot((await content(service)).body).revision).toBe(1);
     expect(parseSnapshot((await content(service)).body).revision).toBe(1);
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('slow and many clients', () => {
+  it('applies the timeouts and the connection cap of its settings', async () => {
+    const connections = { headersTimeoutMs: 7_000, requestTimeoutMs: 90_000, keepAliveTimeoutMs: 3_000, maxConnections: 40 };
+    const { server } = await start({ connections });
+    expect({
+      headersTimeoutMs: server.headersTimeout,
+      requestTimeoutMs: server.requestTimeout,
+      keepAliveTimeoutMs: server.keepAliveTimeout,
+      maxConnections: server.maxConnections,
+    }).toEqual(connections);
+  });
+
+  it('cuts a client that is slow to send its headers', async () => {
+    const service = await start({ connections: { ...readSettings({}).connections, headersTimeoutMs: 300 } });
+    const slow = rawConnection(service.url, `GET /api/content HTTP/1.1\r\nHost: ${new URL(service.url).host}\r\n`);
+    expect(answerHead(await slow.closed).status).toBe(408);
+  });
+
+  it('turns away connections past its cap and serves the ones it holds', async () => {
+    const service = await start({ connections: { ...readSettings({}).connections, maxConnections: 2 } });
+    const held = [rawConnection(service.url), rawConnection(service.url)];
+    await Promise.all(held.map(({ socket }) => new Promise((resolve) => socket.once('connect', resolve))));
+    expect(await rawConnection(service.url).closed).toBe('');
+    const [first] = held;
+    first?.socket.write(`GET /api/content HTTP/1.1\r\nHost: ${new URL(service.url).host}\r\nConnection: close\r\n\r\n`);
+    expect(answerHead((await first?.closed) ?? '').status).toBe(200);
+    for (const { socket } of held) socket.destroy();
   });
 });
 
@@ -230,11 +286,12 @@ describe('createSnapshotCache', () => {
   function countingStore(revisions: StoredRevision[]) {
     let elsewhere = false;
     const reads = { current: 0 };
-    const store: Pick<ContentStore, 'current' | 'changedElsewhere'> = {
+    const store: Pick<ContentStore, 'current' | 'revisionBefore' | 'changedElsewhere'> = {
       current: () => {
         reads.current += 1;
         return revisions.at(-1) ?? null;
       },
+      revisionBefore: (revision) => revisions.filter((entry) => entry.revision < revision).at(-1) ?? null,
       changedElsewhere: () => {
         const changed = elsewhere;
         elsewhere = false;

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { contentPath } from '../src/content/contentService';
 import { createAdminHandler, type AdminHandler } from './adminRoutes';
+import { bodyLeftUnread } from './forms';
 import { contentStoreOn, openDatabase, type ContentStore } from './contentStore';
 import { editorStoreOn } from './editorStore';
 import type { ScryptCost } from './passwords';
@@ -30,21 +31,39 @@ export interface SnapshotCache {
   invalidate(): void;
 }
 
-/** `onError` hears of a stored revision that cannot be served; the previous one stays in service. */
-export function createSnapshotCache(store: Pick<ContentStore, 'current' | 'changedElsewhere'>, onError: (error: unknown) => void = () => undefined): SnapshotCache {
+/** A stored revision the app would not read: reported once, with the rule it breaks. */
+export class RefusedRevisionError extends Error {
+  constructor(revision: number, cause: unknown) {
+    super(`Revision ${revision} cannot be served: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'RefusedRevisionError';
+  }
+}
+
+/**
+ * Serves the newest stored revision that the app would read. `onError` hears once of each
+ * one that cannot be served (possible only by editing the database by hand); the newest
+ * older one that can is served instead, after a restart too.
+ */
+export function createSnapshotCache(
+  store: Pick<ContentStore, 'current' | 'revisionBefore' | 'changedElsewhere'>,
+  onError: (error: unknown) => void = () => undefined,
+): SnapshotCache {
   let served: ServedBody | null = null;
-  let refused: number | null = null;
+  const refused = new Set<number>();
   let loaded = false;
 
   const load = () => {
-    const stored = store.current();
-    if (stored === null || stored.revision === served?.revision || stored.revision === refused) return;
-    try {
-      const body = Buffer.from(servedSnapshotText(stored), 'utf8');
-      served = { revision: stored.revision, body, gzipped: gzipSync(body, { level: 9 }) };
-    } catch (error) {
-      refused = stored.revision;
-      onError(error);
+    // Down from the newest, stopping at the one already served.
+    for (let stored = store.current(); stored !== null && stored.revision !== served?.revision; stored = store.revisionBefore(stored.revision)) {
+      if (refused.has(stored.revision)) continue;
+      try {
+        const body = Buffer.from(servedSnapshotText(stored), 'utf8');
+        served = { revision: stored.revision, body, gzipped: gzipSync(body, { level: 9 }) };
+        return;
+      } catch (error) {
+        refused.add(stored.revision);
+        onError(new RefusedRevisionError(stored.revision, error));
+      }
     }
   };
 
@@ -78,17 +97,17 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
   const allowed = new Set(options.allowedOrigins);
   const onError = options.onError ?? (() => undefined);
 
-  const fail = (response: ServerResponse, error: unknown) => {
+  const fail = (request: IncomingMessage, response: ServerResponse, error: unknown) => {
     onError(error);
-    if (!response.headersSent) send(response, 500, 'The content service failed.');
+    if (!response.headersSent) send(request, response, 500, 'The content service failed.');
     else response.destroy();
   };
 
   return (request, response) => {
     try {
-      respond(request, response)?.catch((error: unknown) => fail(response, error));
+      respond(request, response)?.catch((error: unknown) => fail(request, response, error));
     } catch (error) {
-      fail(response, error);
+      fail(request, response, error);
     }
   };
 
@@ -97,7 +116,7 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
     const path = (request.url ?? '/').split('?', 1)[0] ?? '/';
     if (path !== contentPath) {
       if (options.admin !== undefined) return options.admin(request, response, path);
-      send(response, 404, 'Not found.');
+      send(request, response, 404, 'Not found.');
       return undefined;
     }
 
@@ -120,12 +139,12 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
           response.setHeader('Access-Control-Allow-Headers', 'Accept');
           response.setHeader('Access-Control-Max-Age', '600');
         }
-        response.writeHead(204, { 'Cache-Control': 'no-store' });
+        response.writeHead(204, { 'Cache-Control': 'no-store', ...closing(request) });
         response.end();
         return undefined;
       default:
         response.setHeader('Allow', allowedMethods);
-        send(response, 405, 'Only GET, HEAD and OPTIONS are answered here.');
+        send(request, response, 405, 'Only GET, HEAD and OPTIONS are answered here.');
         return undefined;
     }
   }
@@ -133,7 +152,7 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
   function sendSnapshot(request: IncomingMessage, response: ServerResponse): void {
     const served = options.cache.current();
     if (served === null) {
-      send(response, 503, 'Nothing has been published yet.');
+      send(request, response, 503, 'Nothing has been published yet.');
       return;
     }
     const body = acceptsGzip(request.headers['accept-encoding']) ? served.gzipped : served.body;
@@ -143,9 +162,15 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
       ...(body === served.gzipped ? { 'Content-Encoding': 'gzip' } : {}),
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
+      ...closing(request),
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   }
+}
+
+/** Nothing here reads a request body: one that was sent ends the connection (see bodyLeftUnread). */
+function closing(request: IncomingMessage): Record<string, string> {
+  return bodyLeftUnread(request) ? { Connection: 'close' } : {};
 }
 
 /** True when the Accept-Encoding header names gzip with a weight above 0. */
@@ -159,13 +184,14 @@ export function acceptsGzip(header: string | undefined): boolean {
   });
 }
 
-function send(response: ServerResponse, status: number, text: string): void {
+function send(request: IncomingMessage, response: ServerResponse, status: number, text: string): void {
   const body = Buffer.from(`${text}\n`, 'utf8');
   response.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': body.length,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
+    ...closing(request),
   });
   response.end(body);
 }
@@ -201,7 +227,18 @@ export async function startContentService(settings: ContentSettings, options: St
     const served = cache.current();
     const signIn = createSignIn(editors, settings.throttle, settings.sessions, options.scryptCost);
     const admin = createAdminHandler({ store, editors, signIn, settings, now, onPublished: () => cache.invalidate() });
-    const server = createServer(createContentHandler({ cache, allowedOrigins: settings.allowedOrigins, admin, onError: options.onError }));
+    const limits = settings.connections;
+    const server = createServer(
+      {
+        headersTimeout: limits.headersTimeoutMs,
+        requestTimeout: limits.requestTimeoutMs,
+        keepAliveTimeout: limits.keepAliveTimeoutMs,
+        // How often the two timeouts above are checked (Node's default is every 30 s).
+        connectionsCheckingInterval: Math.max(50, Math.min(1_000, limits.headersTimeoutMs / 4)),
+      },
+      createContentHandler({ cache, allowedOrigins: settings.allowedOrigins, admin, onError: options.onError }),
+    );
+    server.maxConnections = limits.maxConnections;
     await listen(server, settings.port);
     const { port } = server.address() as AddressInfo;
     let closing: Promise<void> | null = null;

@@ -37,6 +37,8 @@ export interface ContentStore {
   current(): StoredRevision | null;
   /** One revision by number, or null when there is no such revision. */
   revision(revision: number): StoredRevision | null;
+  /** The newest revision older than `revision`, or null when there is none. */
+  revisionBefore(revision: number): StoredRevision | null;
   /** The newest `limit` revisions, newest first. */
   history(limit: number): RevisionSummary[];
   /**
@@ -51,6 +53,12 @@ export interface ContentStore {
   publish(revision: NewRevision, beforeCommit?: (stored: StoredRevision) => void): StoredRevision;
   /** Stores `revision` only if nothing has been published yet; returns it, or null when the store was not empty. */
   publishIfEmpty(revision: NewRevision): StoredRevision | null;
+  /**
+   * Makes every revision published from now on greater than `floor` (never lowering the
+   * numbering); returns the number the next publish will get. For after a restore: readers
+   * keep the highest revision they were served and refuse anything lower.
+   */
+  continueAfter(floor: number): number;
   close(): void;
 }
 
@@ -114,6 +122,16 @@ const migrations: readonly string[] = [
    DROP TABLE revisions;
    ALTER TABLE revisions_rebuilt RENAME TO revisions;
    CREATE INDEX revisions_published_by ON revisions (published_by);`,
+
+  // The browsers (by the SHA-256 of their cookie) and addresses (IPv4, or an IPv6 /64)
+  // each editor has signed in from: failed sign-ins elsewhere do not stop those.
+  `CREATE TABLE known_sign_ins (
+     editor_id INTEGER NOT NULL REFERENCES editors (id),
+     kind TEXT NOT NULL CHECK (kind IN ('browser', 'address')),
+     value TEXT NOT NULL,
+     last_seen_at INTEGER NOT NULL,
+     PRIMARY KEY (editor_id, kind, value)
+   ) STRICT, WITHOUT ROWID;`,
 ];
 
 export const schemaVersion = migrations.length;
@@ -156,7 +174,17 @@ export function contentStoreOn(db: Database.Database): ContentStore {
      FROM revisions LEFT JOIN editors ON editors.id = revisions.published_by
      ORDER BY revisions.revision DESC LIMIT ?`,
   );
+  const selectBefore = db.prepare<[number], RevisionRow>(
+    'SELECT revision, content, published_at, published_by FROM revisions WHERE revision < ? ORDER BY revision DESC LIMIT 1',
+  );
   const selectAny = db.prepare<[], { found: number }>('SELECT EXISTS (SELECT 1 FROM revisions) AS found');
+  // AUTOINCREMENT hands out one more than the larger of this counter and the highest revision.
+  const selectCounter = db.prepare<[], number>(
+    "SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'revisions'), 0), COALESCE((SELECT MAX(revision) FROM revisions), 0))",
+  ).pluck();
+  const updateCounter = db.prepare<[number]>("UPDATE sqlite_sequence SET seq = ? WHERE name = 'revisions'");
+  const insertCounter = db.prepare<[number]>("INSERT INTO sqlite_sequence (name, seq) VALUES ('revisions', ?)");
+  const selectHasCounter = db.prepare<[], number>("SELECT COUNT(*) FROM sqlite_sequence WHERE name = 'revisions'").pluck();
   const insert = db.prepare<[string, string, number | null]>(
     'INSERT INTO revisions (content, published_at, published_by) VALUES (?, ?, ?)',
   );
@@ -180,6 +208,14 @@ export function contentStoreOn(db: Database.Database): ContentStore {
   const publishIfEmpty = db.transaction((revision: NewRevision) =>
     selectAny.get()?.found ? null : insertRevision(revision),
   );
+  const continueAfter = db.transaction((floor: number) => {
+    const counter = selectCounter.get() ?? 0;
+    if (floor > counter) {
+      if (selectHasCounter.get()) updateCounter.run(floor);
+      else insertCounter.run(floor);
+    }
+    return Math.max(floor, counter) + 1;
+  });
 
   // Changes whenever another connection commits; this connection's own commits leave it alone.
   const selectDataVersion = db.prepare<[], unknown>('PRAGMA data_version').pluck();
@@ -192,6 +228,10 @@ export function contentStoreOn(db: Database.Database): ContentStore {
     },
     revision(revision) {
       const row = selectOne.get(revision);
+      return row === undefined ? null : fromRow(row);
+    },
+    revisionBefore(revision) {
+      const row = selectBefore.get(revision);
       return row === undefined ? null : fromRow(row);
     },
     history: (limit) =>
@@ -209,6 +249,7 @@ export function contentStoreOn(db: Database.Database): ContentStore {
     },
     publish: (revision, beforeCommit) => publish.immediate(revision, beforeCommit),
     publishIfEmpty: (revision) => publishIfEmpty.immediate(revision),
+    continueAfter: (floor) => continueAfter.immediate(floor),
     close: () => undefined,
   };
 }

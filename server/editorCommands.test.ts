@@ -5,6 +5,8 @@ import { openDatabase } from './contentStore';
 import { runAddEditor } from './editorCommands';
 import { editorStoreOn } from './editorStore';
 import { verifyPassword } from './passwords';
+import { readSettings } from './settings';
+import { createSignIn } from './signIn';
 import { tempFolder, testScryptCost, type TempFolder } from './testSupport';
 
 let folder: TempFolder;
@@ -96,6 +98,30 @@ describe('add-editor', () => {
   ])('refuses %j with the input %j', async (args, input, code, stderr) => {
     expect(await run('addEditor', args, input)).toEqual({ code, stdout: '', stderr });
   }, 20_000);
+
+  // What the command takes, sign-in must take too: both measure a password the same way.
+  it.each([
+    ['600 emoji', '🙏'.repeat(600), 0],
+    ['1024 emoji', '🙏'.repeat(1024), 0],
+    ['1025 letters', 'a'.repeat(1025), 1],
+  ])('takes a password of %s only if the editor can then sign in with it', async (_case, password, code) => {
+    const err: string[] = [];
+    const options = { env: { CONTENT_DATABASE: folder.file('content.sqlite') }, readPassword: () => Promise.resolve({ password }), cost: testScryptCost };
+    expect(await runAddEditor(['ruth@torvane.example'], { out: () => undefined, err: (line) => err.push(line) }, options)).toBe(code);
+    if (code !== 0) {
+      expect(err).toEqual(['The password must be at most 1024 characters long.']);
+      return;
+    }
+    const db = openDatabase(folder.file('content.sqlite'));
+    try {
+      const policy = readSettings({});
+      const signIn = createSignIn(editorStoreOn(db), policy.throttle, policy.sessions, testScryptCost);
+      const attempt = { email: 'ruth@torvane.example', password, address: '192.0.2.1', browser: null, now: Date.now() };
+      expect(await signIn.signIn(attempt)).toMatchObject({ outcome: 'signed-in' });
+    } finally {
+      db.close();
+    }
+  });
 
   it('refuses two passwords typed differently', async () => {
     const err: string[] = [];

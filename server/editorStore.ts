@@ -27,13 +27,22 @@ export interface NewSession {
   now: number;
 }
 
+/** Where an editor has signed in from: a browser (the SHA-256 of its cookie, in hex) or an address. */
+export type KnownKind = 'browser' | 'address';
+
 export interface EditorStore {
   /** The current (not removed) editor with this email. */
   editor(email: string): EditorAccount | null;
-  /** Adds an editor, or gives a current one a new password and ends their sessions. */
+  /** Adds an editor, or gives a current one a new password and ends their sessions and forgets where they signed in. */
   saveEditor(email: string, passwordHash: string, now: Date): 'added' | 'updated';
-  /** Marks the editor removed and ends their sessions; false when there is no such editor. */
+  /** Marks the editor removed, ends their sessions and forgets where they signed in; false when there is no such editor. */
   removeEditor(email: string, now: Date): boolean;
+  /** True when the editor has signed in from this browser or address since `since`. */
+  isKnown(editorId: number, kind: KnownKind, value: string, since: number): boolean;
+  /** Records a sign-in from this browser or address. */
+  rememberSignIn(editorId: number, kind: KnownKind, value: string, now: number): void;
+  /** Forgets browsers or addresses of this kind not signed in from since `before`. */
+  forgetKnownBefore(kind: KnownKind, before: number): void;
   createSession(session: NewSession): void;
   /** The session of a current editor, or null (none, or its editor was removed). */
   session(tokenHash: Buffer): SessionRecord | null;
@@ -60,6 +69,15 @@ export function editorStoreOn(db: Database.Database): EditorStore {
   const updatePassword = db.prepare<[string, number]>('UPDATE editors SET password_hash = ? WHERE id = ?');
   const markRemoved = db.prepare<[string, number]>('UPDATE editors SET password_hash = NULL, removed_at = ? WHERE id = ?');
   const deleteSessionsOf = db.prepare<[number]>('DELETE FROM sessions WHERE editor_id = ?');
+  const deleteKnownOf = db.prepare<[number]>('DELETE FROM known_sign_ins WHERE editor_id = ?');
+  const selectKnown = db.prepare<[number, string, string, number], number>(
+    'SELECT COUNT(*) FROM known_sign_ins WHERE editor_id = ? AND kind = ? AND value = ? AND last_seen_at >= ?',
+  ).pluck();
+  const upsertKnown = db.prepare<[number, string, string, number]>(
+    `INSERT INTO known_sign_ins (editor_id, kind, value, last_seen_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (editor_id, kind, value) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+  );
+  const deleteOldKnown = db.prepare<[string, number]>('DELETE FROM known_sign_ins WHERE kind = ? AND last_seen_at < ?');
 
   const insertSession = db.prepare<[Buffer, number, string, number, number]>(
     'INSERT INTO sessions (token_hash, editor_id, csrf_token, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)',
@@ -94,6 +112,8 @@ export function editorStoreOn(db: Database.Database): EditorStore {
     }
     updatePassword.run(passwordHash, existing.id);
     deleteSessionsOf.run(existing.id);
+    // A new password is often set because the old one leaked: trust starts again.
+    deleteKnownOf.run(existing.id);
     return 'updated';
   });
 
@@ -101,6 +121,7 @@ export function editorStoreOn(db: Database.Database): EditorStore {
     const existing = editor(email);
     if (existing === null) return false;
     deleteSessionsOf.run(existing.id);
+    deleteKnownOf.run(existing.id);
     markRemoved.run(now.toISOString(), existing.id);
     return true;
   });
@@ -144,6 +165,13 @@ export function editorStoreOn(db: Database.Database): EditorStore {
       deleteFailuresOf.run(key);
     },
     failuresSince: (key, since) => countFailures.get(key, since) ?? { count: 0, latest: null },
+    isKnown: (editorId, kind, value, since) => (selectKnown.get(editorId, kind, value, since) ?? 0) > 0,
+    rememberSignIn: (editorId, kind, value, now) => {
+      upsertKnown.run(editorId, kind, value, now);
+    },
+    forgetKnownBefore: (kind, before) => {
+      deleteOldKnown.run(kind, before);
+    },
     pruneFailures: (before) => {
       deleteOldFailures.run(before);
     },

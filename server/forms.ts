@@ -22,31 +22,57 @@ export interface FormField {
 
 export type Form = ReadonlyMap<string, FormField>;
 
+/**
+ * The client went away (or was cut off for being too slow) before its body arrived: an
+ * ordinary event, with nobody left to answer.
+ */
+export class RequestAbortedError extends Error {
+  constructor() {
+    super('The client closed the connection before its request arrived.');
+    this.name = 'RequestAbortedError';
+  }
+}
+
 export const tooLargeRequestText = 'The request is too large.';
+
+/**
+ * True while the request has a body that has not been read to its end. An answer sent
+ * then closes the connection: keeping it would mean reading and discarding everything
+ * the client declared, gigabytes if it says so, before the next request.
+ */
+export function bodyLeftUnread(request: IncomingMessage): boolean {
+  const declared = request.headers['content-length'];
+  const hasBody = request.headers['transfer-encoding'] !== undefined || (declared !== undefined && declared.trim() !== '0');
+  return hasBody && !request.readableEnded;
+}
 
 /** The whole body, refused with 413 as soon as it passes `limit` bytes. */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(request.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
-      request.resume();
       reject(new FormError(413, tooLargeRequestText));
       return;
     }
     const chunks: Buffer[] = [];
     let length = 0;
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       length += chunk.length;
       if (length > limit) {
-        request.removeAllListeners('data');
-        request.resume();
+        request.off('data', onData);
+        request.pause();
         reject(new FormError(413, tooLargeRequestText));
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+    // A reset, an abort or a timeout; once the body has ended, a close means nothing.
+    request.on('error', () => reject(new RequestAbortedError()));
+    request.on('close', () => {
+      if (!request.readableEnded) reject(new RequestAbortedError());
+    });
   });
 }
 
@@ -55,7 +81,6 @@ export async function readForm(request: IncomingMessage, limit: number): Promise
   const mediaType = contentType.split(';', 1)[0]?.trim().toLowerCase();
   if (mediaType === 'application/x-www-form-urlencoded') return parseUrlEncoded(await readBody(request, limit));
   if (mediaType === 'multipart/form-data') return parseMultipart(await readBody(request, limit), contentType);
-  request.resume();
   throw new FormError(415, 'Send the form from the content service’s own pages.');
 }
 

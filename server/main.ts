@@ -1,4 +1,4 @@
-import { startContentService } from './contentService';
+import { RefusedRevisionError, startContentService } from './contentService';
 import { readSettings, SettingsError } from './settings';
 
 // `npm run serve-content`: serves the current publication and the editors' pages until stopped.
@@ -6,7 +6,8 @@ import { readSettings, SettingsError } from './settings';
 try {
   const settings = readSettings();
   const service = await startContentService(settings, {
-    onError: (error) => console.error('Content service error:', error),
+    // A refused revision is a finding about the data, one line; anything else, with its trace.
+    onError: (error) => (error instanceof RefusedRevisionError ? console.error(error.message) : console.error('Content service error:', error)),
   });
   const seededNote = service.seeded ? ' (the sample publication, seeded into the new database)' : '';
   console.log(`Content service serving revision ${service.revision ?? 'none'}${seededNote} at ${service.url}/api/content`);

@@ -40,5 +40,7 @@ describe('passwordLength', () => {
   it('counts characters as people do', () => {
     expect(passwordLength('🙏🙏🙏')).toBe(3);
     expect(passwordLength('abc')).toBe(3);
+    // Counted as it is hashed: composed, so a typed accent is one character however it arrives.
+    expect(passwordLength('cafe\u0301')).toBe(4);
   });
 });

@@ -55,7 +55,10 @@ function parseHash(stored: string): { cost: ScryptCost; salt: Buffer; key: Buffe
   return { cost, salt: Buffer.from(salt, 'base64'), key: Buffer.from(key, 'base64') };
 }
 
-/** Length in characters as a person counts them, not UTF-16 units. */
+/**
+ * Length in characters as a person counts them (code points, not UTF-16 units), of the
+ * composed form that is hashed. The editor command and sign-in both measure with this.
+ */
 export function passwordLength(password: string): number {
-  return [...password].length;
+  return [...password.normalize('NFC')].length;
 }

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { defaultAllowedOrigins, defaultContentPort, defaultDatabasePath, readSettings, SettingsError } from './settings';
 
+const day = 24 * 3_600_000;
+
 describe('readSettings', () => {
   it('falls back to the local defaults', () => {
     expect(readSettings({})).toEqual({
@@ -11,7 +13,8 @@ describe('readSettings', () => {
       publicOrigin: null,
       trustProxy: false,
       sessions: { idleMs: 30 * 60_000, absoluteMs: 12 * 3_600_000 },
-      throttle: { failures: 5, windowMs: 15 * 60_000, firstDelayMs: 60_000 },
+      throttle: { failures: 5, windowMs: 15 * 60_000, firstDelayMs: 60_000, knownBrowserMs: 90 * day, knownAddressMs: 30 * day },
+      connections: { headersTimeoutMs: 20_000, requestTimeoutMs: 240_000, keepAliveTimeoutMs: 5_000, maxConnections: 256 },
     });
     expect(defaultDatabasePath).toMatch(/server[\\/]data[\\/]content\.sqlite$/);
   });
@@ -36,7 +39,8 @@ describe('readSettings', () => {
       publicOrigin: 'https://content.torvane.example',
       trustProxy: true,
       sessions: { idleMs: 10 * 60_000, absoluteMs: 2 * 3_600_000 },
-      throttle: { failures: 3, windowMs: 30 * 60_000, firstDelayMs: 60_000 },
+      throttle: { failures: 3, windowMs: 30 * 60_000, firstDelayMs: 60_000, knownBrowserMs: 90 * day, knownAddressMs: 30 * day },
+      connections: { headersTimeoutMs: 20_000, requestTimeoutMs: 240_000, keepAliveTimeoutMs: 5_000, maxConnections: 256 },
     });
   });
 
@@ -62,5 +66,11 @@ describe('readSettings', () => {
     ['CONTENT_SIGN_IN_FAILURES', 'five'],
   ])('refuses %s=%s, naming the variable', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
+  });
+
+  // Behind a proxy the service answers any host name, so its own origin cannot come from Host.
+  it('asks for the public address whenever it is behind a proxy', () => {
+    expect(() => readSettings({ CONTENT_TRUST_PROXY: 'true' })).toThrow(/^CONTENT_PUBLIC_URL must be set when CONTENT_TRUST_PROXY is true/);
+    expect(readSettings({ CONTENT_TRUST_PROXY: 'true', CONTENT_PUBLIC_URL: 'https://content.torvane.example' }).trustProxy).toBe(true);
   });
 });

@@ -24,12 +24,37 @@ export interface SessionPolicy {
 }
 
 export interface ThrottlePolicy {
-  /** Failed sign-ins allowed per account and per address within `windowMs` before refusing. */
+  /** Failed sign-ins allowed per address, per account and per known browser within `windowMs` before refusing. */
   failures: number;
   windowMs: number;
   /** The first refusal lasts this long after the latest failure; each further failure doubles it, up to `windowMs`. */
   firstDelayMs: number;
+  /** A browser an editor signed in with stays known this long after its latest sign-in. */
+  knownBrowserMs: number;
+  /** An address (an IPv6 /64) an editor signed in from stays known this long after its latest sign-in. */
+  knownAddressMs: number;
 }
+
+/**
+ * Limits on each connection, for editors on slow mobile links: the headers (a few hundred
+ * bytes) have 20 s; a whole request 240 s, enough for a publication at the app's limit
+ * (up to 6 MB of UTF-8) at 200 kbit/s; an idle kept-alive connection closes after 5 s.
+ * The cap keeps a flood of connections from exhausting memory and file handles; past it,
+ * new connections are closed at once.
+ */
+export interface ConnectionLimits {
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  maxConnections: number;
+}
+
+export const defaultConnectionLimits: ConnectionLimits = {
+  headersTimeoutMs: 20_000,
+  requestTimeoutMs: 240_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 256,
+};
 
 export interface ContentSettings {
   /** SQLite file holding every revision, editor and session; its folder is created when missing. */
@@ -40,14 +65,16 @@ export interface ContentSettings {
   allowedOrigins: readonly string[];
   /**
    * The origin editors reach the service at, such as https://content.torvane.example. Form
-   * posts must come from it, and an https one marks the session cookie Secure. Null: the
-   * origin the request's Host header names.
+   * posts must come from it, and an https one marks the cookies Secure. Null: the origin
+   * the request's Host header names, and only when that is a loopback name (127.0.0.1,
+   * localhost, [::1]), so a name an attacker points at this machine is not taken for it.
    */
   publicOrigin: string | null;
-  /** Believe X-Forwarded-Proto and X-Forwarded-For: only behind a proxy that sets both. */
+  /** Believe X-Forwarded-For: only behind a proxy that sets it. Needs `publicOrigin`. */
   trustProxy: boolean;
   sessions: SessionPolicy;
   throttle: ThrottlePolicy;
+  connections: ConnectionLimits;
 }
 
 /** A setting that cannot be used; the message names the variable. */
@@ -62,13 +89,21 @@ type Environment = Readonly<Record<string, string | undefined>>;
 
 const minuteMs = 60_000;
 
+const dayMs = 24 * 60 * minuteMs;
+
 export function readSettings(env: Environment = process.env): ContentSettings {
+  const publicOrigin = readPublicOrigin(env.CONTENT_PUBLIC_URL);
+  const trustProxy = readFlag('CONTENT_TRUST_PROXY', env.CONTENT_TRUST_PROXY);
+  // Behind a proxy the service answers whatever name the client used.
+  if (trustProxy && publicOrigin === null) {
+    throw new SettingsError('CONTENT_PUBLIC_URL must be set when CONTENT_TRUST_PROXY is true: it is the address editors use, such as https://content.torvane.example.');
+  }
   return {
     databasePath: readDatabasePath(env),
     port: readPort(env.CONTENT_PORT),
     allowedOrigins: readAllowedOrigins(env.CONTENT_ALLOWED_ORIGINS),
-    publicOrigin: readPublicOrigin(env.CONTENT_PUBLIC_URL),
-    trustProxy: readFlag('CONTENT_TRUST_PROXY', env.CONTENT_TRUST_PROXY),
+    publicOrigin,
+    trustProxy,
     sessions: {
       idleMs: readWholeNumber('CONTENT_SESSION_IDLE_MINUTES', env.CONTENT_SESSION_IDLE_MINUTES, 30) * minuteMs,
       absoluteMs: readWholeNumber('CONTENT_SESSION_MAX_HOURS', env.CONTENT_SESSION_MAX_HOURS, 12) * 60 * minuteMs,
@@ -77,7 +112,10 @@ export function readSettings(env: Environment = process.env): ContentSettings {
       failures: readWholeNumber('CONTENT_SIGN_IN_FAILURES', env.CONTENT_SIGN_IN_FAILURES, 5),
       windowMs: readWholeNumber('CONTENT_SIGN_IN_WINDOW_MINUTES', env.CONTENT_SIGN_IN_WINDOW_MINUTES, 15) * minuteMs,
       firstDelayMs: minuteMs,
+      knownBrowserMs: 90 * dayMs,
+      knownAddressMs: 30 * dayMs,
     },
+    connections: defaultConnectionLimits,
   };
 }
 

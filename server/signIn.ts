@@ -1,17 +1,27 @@
+import { isIPv4, isIPv6 } from 'node:net';
 import type { EditorStore } from './editorStore';
-import { defaultScryptCost, hashPassword, maxPasswordLength, verifyPassword, type ScryptCost } from './passwords';
-import { startSession } from './sessions';
+import { defaultScryptCost, hashPassword, maxPasswordLength, passwordLength, verifyPassword, type ScryptCost } from './passwords';
+import { newToken, startSession, tokenHash } from './sessions';
 import type { SessionPolicy, ThrottlePolicy } from './settings';
 
 // Signing in: the answer never tells whether an account exists. An unknown email is
-// checked against a dummy hash of the same cost, failures are counted under the email
-// (known or not) and under the address, and a refusal for too many failures looks the same
-// for every email.
+// checked against a dummy hash of the same cost, and a refusal for too many failures looks
+// the same for every email.
+//
+// Failures are counted so that guessing from elsewhere cannot lock a real editor out:
+// - per address (an IPv6 /64 as one), across accounts: one client trying many accounts;
+// - per account, across addresses: guesses spread over many addresses. This ceiling only
+//   holds back clients the editor has never signed in from; an address they signed in
+//   from (in the last 30 days) is held back by its own count alone;
+// - a browser the editor has signed in with (in the last 90 days, told by its cookie) is
+//   held back only by its own failures, from any address.
+// Past a limit the next attempt waits a minute after the latest failure, doubling with each
+// further failure up to the window, so guessing slows to a few tries an hour.
 
 export const incorrectText = 'Email or password is incorrect.';
 
 export type SignInResult =
-  | { outcome: 'signed-in'; token: string; editorId: number }
+  | { outcome: 'signed-in'; token: string; editorId: number; browser: string }
   | { outcome: 'incorrect' }
   | { outcome: 'throttled'; retryAfterMs: number };
 
@@ -20,6 +30,8 @@ export interface SignInAttempt {
   password: string;
   /** The client's address, as far as the service can tell. */
   address: string;
+  /** The token of the cookie a browser keeps once an editor has signed in with it, or null. */
+  browser: string | null;
   now: number;
 }
 
@@ -45,6 +57,46 @@ export function throttleDelay(store: EditorStore, key: string, now: number, poli
   return Math.max(0, latest + delay - now);
 }
 
+/**
+ * The network an address is counted under: an IPv4 address as itself (also when written
+ * as IPv6, ::ffff:a.b.c.d), an IPv6 address by its /64, which one subscriber usually holds
+ * whole. Anything else is counted as given, bounded.
+ */
+export function throttleNetwork(address: string): string {
+  let text = address.trim().toLowerCase();
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(text);
+  if (bracketed?.[1] !== undefined) text = bracketed[1];
+  const withPort = /^(\d{1,3}(?:\.\d{1,3}){3}):\d+$/.exec(text);
+  if (withPort?.[1] !== undefined) text = withPort[1];
+  text = text.split('%', 1)[0] ?? text;
+  if (isIPv4(text)) return text;
+  if (!isIPv6(text)) return text.slice(0, 100);
+  const groups = ipv6Groups(text);
+  const [, , , , , fifth = 0, high = 0, low = 0] = groups;
+  if (groups.slice(0, 5).every((group) => group === 0) && fifth === 0xffff) {
+    return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+  }
+  return `${groups.slice(0, 4).map((group) => group.toString(16)).join(':')}::/64`;
+}
+
+/** The eight 16-bit groups of a valid IPv6 address. */
+function ipv6Groups(text: string): number[] {
+  let head = text;
+  let tail: number[] = [];
+  const embedded = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (embedded !== null) {
+    const [a = 0, b = 0, c = 0, d = 0] = embedded.slice(1).map(Number);
+    tail = [(a << 8) | b, (c << 8) | d];
+    head = text.slice(0, embedded.index);
+    if (head.endsWith(':') && !head.endsWith('::')) head = head.slice(0, -1);
+  }
+  const hex = (part: string) => (part === '' ? [] : part.split(':').map((group) => parseInt(group, 16)));
+  const [left = '', right] = head.split('::');
+  if (right === undefined) return [...hex(left), ...tail];
+  const [before, after] = [hex(left), hex(right)];
+  return [...before, ...Array<number>(8 - before.length - after.length - tail.length).fill(0), ...after, ...tail];
+}
+
 export function createSignIn(
   store: EditorStore,
   policy: ThrottlePolicy,
@@ -57,30 +109,45 @@ export function createSignIn(
   dummyHash.catch(() => undefined);
 
   return {
-    async signIn({ email, password, address, now }) {
+    async signIn({ email, password, address, browser, now }) {
       // Bounded, as it becomes a key of the failure record.
       const account = normaliseEmail(email).slice(0, 320);
+      const network = throttleNetwork(address);
       const accountKey = `account:${account}`;
-      const keys = [accountKey, `address:${address}`];
-      const wait = Math.max(...keys.map((key) => throttleDelay(store, key, now, policy)));
+      const addressKey = `address:${network}`;
+
+      const editor = store.editor(account);
+      const browserHash = browser === null ? null : tokenHash(browser).toString('hex');
+      const knownBrowser = editor !== null && browserHash !== null && store.isKnown(editor.id, 'browser', browserHash, now - policy.knownBrowserMs);
+      const knownAddress = editor !== null && store.isKnown(editor.id, 'address', network, now - policy.knownAddressMs);
+      const browserKey = knownBrowser ? `browser:${editor.id}:${browserHash}` : null;
+      const checked = browserKey !== null ? [browserKey] : knownAddress ? [addressKey] : [addressKey, accountKey];
+      const wait = Math.max(...checked.map((key) => throttleDelay(store, key, now, policy)));
       if (wait > 0) return { outcome: 'throttled', retryAfterMs: wait };
 
       // Counted before the slow check, so attempts sent in parallel cannot all slip through
-      // while the first is still hashing; taken back on success.
+      // while the first is still hashing; taken back on success. An attempt from a known
+      // address still counts towards the account's ceiling for strangers.
       store.pruneFailures(now - policy.windowMs);
-      const failures = store.recordFailures(keys, now);
+      const failures = store.recordFailures(browserKey !== null ? [browserKey] : [addressKey, accountKey], now);
 
-      const editor = store.editor(account);
-      const matches = await verifyPassword(password.slice(0, maxPasswordLength + 1), editor?.passwordHash ?? (await dummyHash));
+      // Measured as add-editor measures it, so every password it took can sign in.
+      const fits = passwordLength(password) <= maxPasswordLength;
+      const matches = (await verifyPassword(fits ? password : '', editor?.passwordHash ?? (await dummyHash))) && fits;
       // Re-read: the editor may have been removed, or given a new password, while the hash was checked.
       const current = editor === null ? null : store.editor(account);
       if (!matches || current === null || current.passwordHash !== editor?.passwordHash) return { outcome: 'incorrect' };
 
       store.forgetFailures(failures);
-      store.clearFailures(accountKey);
-      // Sessions nobody presented again would otherwise stay in the table for good.
+      if (browserKey !== null) store.clearFailures(browserKey);
+      // Sessions and sign-in places nobody used again would otherwise stay in the tables for good.
       store.endSessionsBefore(now - sessions.idleMs, now - sessions.absoluteMs);
-      return { outcome: 'signed-in', token: startSession(store, current.id, now), editorId: current.id };
+      store.forgetKnownBefore('browser', now - policy.knownBrowserMs);
+      store.forgetKnownBefore('address', now - policy.knownAddressMs);
+      const browserToken = knownBrowser && browser !== null ? browser : newToken();
+      store.rememberSignIn(current.id, 'browser', tokenHash(browserToken).toString('hex'), now);
+      store.rememberSignIn(current.id, 'address', network, now);
+      return { outcome: 'signed-in', token: startSession(store, current.id, now), editorId: current.id, browser: browserToken };
     },
   };
 }

@@ -1,18 +1,38 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as fs from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { validPublication } from '../src/content/testFixtures';
 import { startContentService } from './contentService';
 import { openContentStore } from './contentStore';
 import { publishPublication } from './publishing';
+import { runRevisionFloor } from './revisionFloor';
 import { readSettings } from './settings';
 import { runExportCommand } from './staticExport';
 import { send, tempFolder, testScryptCost, type TempFolder } from './testSupport';
+
+// The real file system, with the calls that make a write durable recorded in order.
+const calls = vi.hoisted(() => [] as string[]);
+vi.mock('node:fs', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('node:fs')>();
+  return {
+    ...actual,
+    fsyncSync: (fd: number) => {
+      calls.push('fsync');
+      actual.fsyncSync(fd);
+    },
+    renameSync: (from: fs.PathLike, to: fs.PathLike) => {
+      calls.push('rename');
+      actual.renameSync(from, to);
+    },
+  };
+});
 
 let folder: TempFolder;
 
 beforeEach(() => {
   folder = tempFolder();
+  calls.length = 0;
 });
 afterEach(() => folder.remove());
 
@@ -64,6 +84,69 @@ describe('export-content', () => {
     store.close();
     expect(exportTo(['out'], { INIT_CWD: folder.path }).out).toEqual([`Exported revision 2 to ${folder.file('out')}.`]);
     expect(JSON.parse(readFileSync(folder.file('out/api/content'), 'utf8'))).toMatchObject({ revision: 2 });
+  });
+
+  it('syncs each file before renaming it into place, and the folder after', () => {
+    const store = openContentStore(folder.file('content.sqlite'));
+    publishPublication(store, validPublication(), { now: new Date('2026-11-07T06:00:00Z') });
+    store.close();
+    calls.length = 0;
+    expect(exportTo([folder.file('site')]).code).toBe(0);
+    expect(calls).toEqual(['fsync', 'rename', 'fsync', 'fsync', 'rename', 'fsync']);
+  });
+
+  it('writes through no link planted where a temporary file used to go', () => {
+    const store = openContentStore(folder.file('content.sqlite'));
+    publishPublication(store, validPublication(), { now: new Date('2026-11-07T06:00:00Z') });
+    store.close();
+    const victim = folder.file('victim.txt');
+    writeFileSync(victim, 'keep me');
+    mkdirSync(folder.file('site/api'), { recursive: true });
+    for (const name of ['site/api/content', 'site/_headers']) symlinkSync(victim, folder.file(`${name}.${process.pid}.tmp`));
+
+    expect(exportTo([folder.file('site')]).code).toBe(0);
+    expect(readFileSync(victim, 'utf8')).toBe('keep me');
+    expect(JSON.parse(readFileSync(folder.file('site/api/content'), 'utf8'))).toMatchObject({ revision: 1 });
+    expect(fs.lstatSync(folder.file('site/api/content')).isFile()).toBe(true);
+  });
+
+  it('refuses to replace an export of a newer revision, as after restoring an older backup', () => {
+    const live = openContentStore(folder.file('content.sqlite'));
+    for (let n = 0; n < 3; n += 1) publishPublication(live, validPublication(), { now: new Date('2026-11-07T06:00:00Z') });
+    live.close();
+    expect(exportTo([folder.file('site')]).code).toBe(0);
+    const exported = readFileSync(folder.file('site/api/content'), 'utf8');
+
+    // The restored copy knows only revisions 1 and 2, and would hand out 3 again.
+    const restored = openContentStore(folder.file('restored.sqlite'));
+    for (let n = 0; n < 2; n += 1) publishPublication(restored, validPublication(), { now: new Date('2026-11-08T06:00:00Z') });
+    restored.close();
+    const env = { CONTENT_DATABASE: folder.file('restored.sqlite') };
+    expect(exportTo([folder.file('site')], env)).toEqual({
+      code: 1,
+      out: [],
+      err: [
+        `${folder.file('site')} already holds revision 3, newer than revision 2 here; readers who have it would refuse revision 2 as older. ` +
+          'If the database was restored from a backup, run node --import tsx server/setRevisionFloor.ts 3, then publish again.',
+      ],
+    });
+    expect(readFileSync(folder.file('site/api/content'), 'utf8')).toBe(exported);
+
+    const output = { out: () => undefined, err: () => undefined };
+    expect(runRevisionFloor(['3'], output, { env })).toBe(0);
+    const again = openContentStore(folder.file('restored.sqlite'));
+    expect(publishPublication(again, validPublication(), { now: new Date('2026-11-08T07:00:00Z') }).revision).toBe(4);
+    again.close();
+    expect(exportTo([folder.file('site')], env).code).toBe(0);
+  });
+
+  it.each(['', '  '])('refuses the folder %j instead of writing where it was started', (target) => {
+    const store = openContentStore(folder.file('content.sqlite'));
+    publishPublication(store, validPublication(), { now: new Date('2026-11-07T06:00:00Z') });
+    store.close();
+    expect(exportTo([target], { INIT_CWD: folder.path })).toMatchObject({ code: 2, err: [expect.stringMatching(/^Usage: npm run export-content -- DIR/)] });
+    expect(existsSync(folder.file('api'))).toBe(false);
+    expect(existsSync(folder.file('_headers'))).toBe(false);
   });
 
   it('refuses when nothing is published', () => {

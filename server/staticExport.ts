@@ -1,9 +1,11 @@
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { contentPath } from '../src/content/contentService';
-import { PublicationError } from '../src/content/validation';
+import { isRevision, PublicationError } from '../src/content/validation';
 import { openContentStore } from './contentStore';
 import { servedSnapshotText, type CommandOutput } from './publishing';
+import { revisionFloorCommand } from './revisionFloor';
 import { readDatabasePath } from './settings';
 
 // `export-content DIR`: the current snapshot as a static file tree that any static host or
@@ -27,12 +29,57 @@ export function headersFile(): string {
   return `${contentPath}\n${exportHeaders.map(([name, value]) => `  ${name}: ${value}\n`).join('')}`;
 }
 
-/** Written beside and renamed into place, so a host syncing the folder never sees half a file. */
+/**
+ * Written beside and renamed into place, so a host syncing the folder never sees half a
+ * file. The temporary file gets a random name and is created only if nothing is there (a
+ * link planted in its place is not followed), and reaches the disk before the rename,
+ * the rename before the command reports success.
+ */
 function writeAtomically(path: string, text: string): void {
-  mkdirSync(dirname(path), { recursive: true });
-  const temporary = `${path}.${process.pid}.tmp`;
-  writeFileSync(temporary, text, 'utf8');
-  renameSync(temporary, path);
+  const folder = dirname(path);
+  mkdirSync(folder, { recursive: true });
+  const temporary = join(folder, `.${basename(path)}.${randomBytes(12).toString('hex')}.tmp`);
+  const fd = openSync(temporary, 'wx', 0o644);
+  try {
+    try {
+      writeFileSync(fd, text, 'utf8');
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+    renameSync(temporary, path);
+  } catch (error) {
+    rmSync(temporary, { force: true });
+    throw error;
+  }
+  syncFolder(folder);
+}
+
+/** Makes a rename in `folder` durable. Some systems (Windows) cannot open a folder to sync it; there the rename stands as it is. */
+function syncFolder(folder: string): void {
+  let fd: number;
+  try {
+    fd = openSync(folder, 'r');
+  } catch {
+    return;
+  }
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** The revision an earlier export left in `path`, or null when there is none that can be read. */
+function exportedRevision(path: string): number | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+  const revision = typeof value === 'object' && value !== null && 'revision' in value ? value.revision : null;
+  return isRevision(revision) ? revision : null;
 }
 
 /** Writes DIR/api/content and DIR/_headers; returns the paths written. */
@@ -46,7 +93,8 @@ export function writeStaticExport(snapshotText: string, folder: string): string[
 
 export function runExportCommand(args: readonly string[], output: CommandOutput, options: { env?: Readonly<Record<string, string | undefined>> } = {}): number {
   const [folder, ...rest] = args;
-  if (folder === undefined || rest.length > 0) {
+  // An empty DIR would mean the folder the command was started in.
+  if (folder === undefined || folder.trim() === '' || rest.length > 0) {
     output.err('Usage: npm run export-content -- DIR   (writes DIR/api/content and DIR/_headers)');
     return 2;
   }
@@ -68,6 +116,15 @@ export function runExportCommand(args: readonly string[], output: CommandOutput,
     }
     // npm runs scripts from the project folder; a relative DIR means the folder it was typed in.
     const target = resolve(env.INIT_CWD ?? process.cwd(), folder);
+    // Readers who were served a newer revision would refuse this one as older.
+    const previous = exportedRevision(join(target, ...contentPath.split('/').filter(Boolean)));
+    if (previous !== null && previous > stored.revision) {
+      output.err(
+        `${target} already holds revision ${previous}, newer than revision ${stored.revision} here; readers who have it would refuse revision ${stored.revision} as older. ` +
+          `If the database was restored from a backup, run ${revisionFloorCommand(previous)}, then publish again.`,
+      );
+      return 1;
+    }
     writeStaticExport(text, target);
     output.out(`Exported revision ${stored.revision} to ${target}.`);
     return 0;

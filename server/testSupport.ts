@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ScryptCost } from './passwords';
@@ -73,4 +74,45 @@ export function multipart(fields: Record<string, MultipartField>): { body: Buffe
     return `--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n${typeof field === 'string' ? field : field.content}\r\n`;
   });
   return { body: Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'utf8'), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export interface RawConnection {
+  socket: Socket;
+  /** Everything the server sent, once it has closed the connection. */
+  closed: Promise<string>;
+}
+
+/**
+ * A plain socket to the service, left open after writing: the test sees whether the server
+ * closes it, and can send a request only in part or give up halfway.
+ */
+export function rawConnection(url: string, text = ''): RawConnection {
+  const { hostname, port } = new URL(url);
+  const socket = connect(Number(port), hostname);
+  const closed = new Promise<string>((resolve) => {
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    // A reset after the answer is how some refusals end; the answer is what counts.
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(received));
+  });
+  if (text !== '') socket.write(text);
+  return { socket, closed };
+}
+
+/** The head of a request as it goes on the wire. */
+export function requestHead(method: string, path: string, host: string, headers: Record<string, string> = {}): string {
+  const lines = [`${method} ${path} HTTP/1.1`, `Host: ${host}`, ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)];
+  return `${lines.join('\r\n')}\r\n\r\n`;
+}
+
+/** Status and headers (names in lower case) of an answer read off a raw connection. */
+export function answerHead(text: string): { status: number; headers: Record<string, string> } {
+  const [statusLine = '', ...lines] = text.split('\r\n\r\n', 1)[0]?.split('\r\n') ?? [];
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const at = line.indexOf(':');
+    if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1] ?? 0), headers };
 }

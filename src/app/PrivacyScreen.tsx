@@ -21,7 +21,7 @@ export const privacySections: readonly { heading: string; text: string }[] = [
   },
   {
     heading: 'Published content updates',
-    text: 'The app checks the ministry’s content service when it is opened or resumed and when you ask it to. The hosting provider receives ordinary network information such as your IP address; your notes, favourites and prayer requests are never included. Downloaded text stays available offline, while linked images need a connection. Approved ministry editors manage the content through a separate sign-in with the hosting platform.',
+    text: 'The app checks the ministry’s content service when it is opened or resumed and when you ask it to. The hosting provider receives ordinary network information such as your IP address; your notes, favourites and prayer requests are never included. Downloaded text stays available offline. Pictures in updates need a connection and come from the hosts the ministry publishes them on, which receive the same ordinary network information but not which page you are reading. Approved ministry editors manage the content through a separate sign-in with the hosting platform.',
   },
   {
     heading: 'External links',

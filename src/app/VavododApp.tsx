@@ -66,7 +66,7 @@ export function VavododApp({ bridge, startup }: Props) {
 
   // A newly installed publication may know reflections the record kept aside.
   const reviveKept = useCallback((next: ContentSnapshot) => reading.reviveRetained(knownReflectionIds(next)), [reading]);
-  const { snapshot, syncStatus, syncing, requestSync, showSnapshot } = useContentSync(bridge, reviveKept);
+  const { snapshot, syncStatus, syncing, requestSync, showSnapshot } = useContentSync(bridge, reviveKept, reading.referencedIds);
   const now = useUgandaClock(bridge, requestSync);
 
   // --- start-up --------------------------------------------------------------

@@ -10,7 +10,12 @@ import { syncPublication, syncReadyText } from '../content/sync';
  * latest snapshot through a reference, because it compares against whatever is
  * current when the answer arrives.
  */
-export function useContentSync(bridge: Bridge, onInstalled: (snapshot: ContentSnapshot) => void) {
+export function useContentSync(
+  bridge: Bridge,
+  onInstalled: (snapshot: ContentSnapshot) => void,
+  /** Reflections the reader's record refers to: an archive cut to fit the store keeps them. */
+  keepIds: () => readonly string[],
+) {
   const [snapshot, setSnapshot] = useState<ContentSnapshot>(builtInSnapshot);
   const [syncStatus, setSyncStatus] = useState(syncReadyText);
   const [syncing, setSyncing] = useState(false);
@@ -28,6 +33,7 @@ export function useContentSync(bridge: Bridge, onInstalled: (snapshot: ContentSn
       fetchImpl: (input, init) => fetch(input, init),
       store: bridge.preferences,
       current: () => current.current,
+      keepIds,
       guard: guard.current,
       setSyncing,
       setStatus: setSyncStatus,
@@ -36,7 +42,7 @@ export function useContentSync(bridge: Bridge, onInstalled: (snapshot: ContentSn
         onInstalled(next);
       },
     });
-  }, [bridge, show, onInstalled]);
+  }, [bridge, show, onInstalled, keepIds]);
 
   return { snapshot, syncStatus, syncing, requestSync, showSnapshot: show };
 }

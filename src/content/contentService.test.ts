@@ -27,6 +27,57 @@ function response(body: string, init: { status?: number; contentType?: string | 
   return new Response(new TextEncoder().encode(body), { status: init.status ?? 200, headers });
 }
 
+/** A JSON answer whose body arrives as a stream of `size`-byte chunks, read only when asked for. */
+function streamed(bytes: Uint8Array, size: number, headers: Record<string, string> = {}): Response {
+  let at = 0;
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (at >= bytes.length) {
+          controller.close();
+          return;
+        }
+        controller.enqueue(bytes.slice(at, at + size));
+        at += size;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  return new Response(body, { headers: { 'content-type': 'application/json', ...headers } });
+}
+
+/** A body of 16 MiB of spaces, counting the bytes handed out and whether the reader gave up on it. */
+function oversized(headers: Record<string, string> = {}) {
+  const chunk = new TextEncoder().encode(' '.repeat(65_536));
+  const read = { bytes: 0, cancelled: false };
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (read.bytes >= 16 * 1024 * 1024) {
+          controller.close();
+          return;
+        }
+        read.bytes += chunk.length;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        read.cancelled = true;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  return { read, answer: () => new Response(body, { headers: { 'content-type': 'application/json', ...headers } }) };
+}
+
+function failingBody(): Response {
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      controller.error(new TypeError('terminated'));
+    },
+  });
+  return new Response(body, { headers: { 'content-type': 'application/json' } });
+}
+
 function serving(answer: () => Response | Promise<Response>) {
   return vi.fn<typeof fetch>(() => Promise.resolve(answer()));
 }
@@ -96,6 +147,42 @@ describe('fetchPublication failures', () => {
     expect(body).toHaveLength(2_000_000);
     await expect(fetchPublication(baseUrl, serving(() => response(body)))).resolves.toMatchObject({ revision: 3 });
   });
+});
+
+describe('fetchPublication reading the body', () => {
+  // A three-byte character split across chunks of an odd size must still count as one unit.
+  const paddingTo = (extra: number) => '€'.repeat(maxBodyLength - wireText({ publishedAt: '' }).length + extra);
+
+  it.each([
+    [0, 'parses'],
+    [1, 'refuses'],
+  ])('a streamed body %i unit(s) past the limit: %s', async (extra, outcome) => {
+    const publishedAt = paddingTo(extra);
+    const text = wireText({ publishedAt });
+    expect(text).toHaveLength(maxBodyLength + extra);
+    const result = fetchPublication(baseUrl, serving(() => streamed(new TextEncoder().encode(text), 4093)));
+    if (outcome === 'parses') await expect(result).resolves.toMatchObject({ publishedAt });
+    else await expect(result).rejects.toMatchObject({ message: tooLargeText });
+  });
+
+  it('refuses a declared length over 6,000,000 bytes before reading any of the body', async () => {
+    const { read, answer } = oversized({ 'content-length': '6000001' });
+    await expect(fetchPublication(baseUrl, serving(answer))).rejects.toMatchObject({ message: tooLargeText });
+    expect(read.bytes).toBe(0);
+  });
+
+  it('reads a body declared at 6,000,000 bytes', async () => {
+    const bytes = new TextEncoder().encode(wireText());
+    const answer = () => streamed(bytes, 65_536, { 'content-length': '6000000' });
+    await expect(fetchPublication(baseUrl, serving(answer))).resolves.toMatchObject({ revision: 3 });
+  });
+
+  it('stops reading as soon as the text passes the limit', async () => {
+    const { read, answer } = oversized();
+    await expect(fetchPublication(baseUrl, serving(answer))).rejects.toMatchObject({ message: tooLargeText });
+    expect(read.cancelled).toBe(true);
+    expect(read.bytes).toBeLessThanOrEqual(maxBodyLength + 65_536);
+  });
 
   it.each([
     ['the fetch rejects (offline, DNS, TLS)', vi.fn<typeof fetch>(() => Promise.reject(new TypeError('Failed to fetch')))],
@@ -105,10 +192,7 @@ describe('fetchPublication failures', () => {
         throw new TypeError('Invalid URL');
       }),
     ],
-    [
-      'the body breaks off',
-      serving(() => Object.assign(response(''), { text: () => Promise.reject(new TypeError('terminated')) })),
-    ],
+    ['the body breaks off', serving(failingBody)],
   ])('%s: the connect text', async (_case, fetchImpl) => {
     await expect(fetchPublication(baseUrl, fetchImpl)).rejects.toMatchObject({ message: connectFailureText });
   });
@@ -147,7 +231,10 @@ describe('fetchPublication time limit', () => {
   });
 
   it('counts the body too: headers at once, a body that never ends', async () => {
-    const hangingBody = () => Object.assign(response(''), { text: () => new Promise<string>(() => undefined) });
+    const hangingBody = () =>
+      new Response(new ReadableStream<Uint8Array>({ pull: () => new Promise<void>(() => undefined) }), {
+        headers: { 'content-type': 'application/json' },
+      });
     const { before, after } = await outcomeAfter(serving(hangingBody), 11_999, 1);
     expect(before).toBe(false);
     expect(after.error).toMatchObject({ message: connectFailureText });

@@ -1,10 +1,12 @@
 import type { ContentSnapshot, Publication, Reflection } from './publication';
 import {
+  maxStoredSnapshotLength,
   mergeArchive,
   parseSnapshot,
   publishedContentKey,
   readStoredSnapshot,
   serialiseSnapshot,
+  storedForm,
   type ContentStore,
 } from './snapshot';
 import { validPublication, validReflection } from './testFixtures';
@@ -55,6 +57,8 @@ describe('parseSnapshot', () => {
     ['revision 1.5', wire({ revision: 1.5 }), 'Invalid publication.'],
     ['revision as a text', wire({ revision: '3' }), 'Invalid publication.'],
     ['revision null', wire({ revision: null }), 'Invalid publication.'],
+    ['revision 1e308', wire({ revision: 1e308 }), 'Invalid publication.'],
+    ['revision 2^53', wire({ revision: 2 ** 53 }), 'Invalid publication.'],
     ['no content', wire({ content: undefined }), 'Unsupported content format.'],
     ['a publication without reflections', wire({ content: publicationOf([]) }), 'Keep between 1 and 365 reflections.'],
   ])('%s fails with its message', (_case, input, message) => {
@@ -65,6 +69,7 @@ describe('parseSnapshot', () => {
     ['0', 0],
     ['1.0', 1],
     ['12', 12],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
   ])('accepts the whole-number revision %s', (revision, expected) => {
     const text = JSON.stringify(wire({ revision: 0 })).replace('"revision":0', `"revision":${revision}`);
     expect(parseSnapshot(text).revision).toBe(expected);
@@ -171,6 +176,49 @@ describe('mergeArchive', () => {
   });
 });
 
+describe('storedForm', () => {
+  // Near their largest: about 21,900 units each in the stored form, so 80 of them make a
+  // publication close to the 2,000,000-unit download limit.
+  const large = (id: string): Reflection => ({
+    ...reading(id),
+    verse: 'v'.repeat(5000),
+    body: 'b'.repeat(12_000),
+    question: 'q'.repeat(1500),
+    prayer: 'p'.repeat(3000),
+  });
+  const batch = (prefix: string, count = 80) => Array.from({ length: count }, (_, n) => large(`${prefix}${n}`));
+  /** A near-limit publication that supersedes another near-limit one with an archive as large. */
+  const merged = () => mergeArchive(snapshotOf(batch('c'), batch('o')), snapshotOf(batch('n'), [], 2));
+
+  it('drops the oldest archived reflections, and only as many as it must, to fit the budget', () => {
+    const full = merged();
+    const { snapshot, text } = storedForm(full);
+
+    expect(text).toBe(serialiseSnapshot(snapshot));
+    expect(text.length).toBeLessThanOrEqual(maxStoredSnapshotLength);
+    const kept = snapshot.archivedReflections;
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept).toEqual(full.archivedReflections.slice(0, kept.length));
+    const next = full.archivedReflections[kept.length];
+    if (next === undefined) throw new Error('Nothing was dropped.');
+    expect(serialiseSnapshot({ ...snapshot, archivedReflections: [...kept, next] }).length).toBeGreaterThan(maxStoredSnapshotLength);
+    expect(snapshot.content).toBe(full.content);
+  });
+
+  it('never drops a reflection the reader has saved or written a note on', () => {
+    const { snapshot, text } = storedForm(merged(), ['o79', 'o40', 'n3']);
+    const kept = ids(snapshot.archivedReflections);
+    expect(kept.slice(-2)).toEqual(['o40', 'o79']);
+    expect(kept.slice(0, 3)).toEqual(['c0', 'c1', 'c2']);
+    expect(text.length).toBeLessThanOrEqual(maxStoredSnapshotLength);
+  });
+
+  it('keeps a snapshot that fits as it is', () => {
+    const small = mergeArchive(snapshotOf([a, c], [reading('old')]), snapshotOf([b], [], 2));
+    expect(storedForm(small)).toEqual({ snapshot: small, text: serialiseSnapshot(small) });
+  });
+});
+
 describe('serialiseSnapshot', () => {
   it('writes compact JSON with the snapshot and archive fields in their fixed order', () => {
     const { prayer, id, ...rest } = reading('a');
@@ -210,6 +258,8 @@ describe('readStoredSnapshot', () => {
     ['the read fails', storeHolding(serialiseSnapshot(snapshotOf([reading('a')])), true), true],
     ['the value is not JSON', storeHolding('{"content":'), true],
     ['the revision is negative', storeHolding(JSON.stringify(wire({ revision: -1 }))), true],
+    // A phone that kept such a revision starts again from revision 0 and takes the next real one.
+    ['the revision is beyond the safe integers', storeHolding(JSON.stringify(wire({ revision: 1e308 }))), true],
     ['the publication breaks a rule', storeHolding(JSON.stringify(wire({ content: { ...validPublication(), schemaVersion: 2 } }))), true],
   ])('gives no snapshot when %s', async (_case, store, unusable) => {
     await expect(readStoredSnapshot(store)).resolves.toEqual({ snapshot: null, unusable });

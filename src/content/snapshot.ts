@@ -1,5 +1,5 @@
 import type { ContentSnapshot, Reflection } from './publication';
-import { PublicationError, validatePublication, validateReflection } from './validation';
+import { isRevision, PublicationError, validatePublication, validateReflection } from './validation';
 
 // The snapshot as received from the service and as kept on the device: one
 // reader for both, the archive merge, and the stored form.
@@ -13,6 +13,13 @@ export interface ContentStore {
   set(key: string, value: string): Promise<void>;
 }
 export const maxArchivedReflections = 730;
+/**
+ * Longest stored form, in UTF-16 units. A web view's store holds about 5,242,880 units
+ * for the whole app; this leaves room for the reader's record, and is more than the
+ * largest publication the service may send (2,000,000 units), so a new publication
+ * always fits, with the archive in the rest.
+ */
+export const maxStoredSnapshotLength = 3_000_000;
 
 export const unreadableContentText = 'Content could not be read.';
 export const invalidPublicationText = 'Invalid publication.';
@@ -36,9 +43,7 @@ export function parseSnapshot(input: unknown, { withArchive = true }: ParseOptio
     throw new PublicationError(invalidPublicationText);
   }
   const revision = field(value, 'revision');
-  if (typeof revision !== 'number' || !Number.isInteger(revision) || revision < 0) {
-    throw new PublicationError(invalidPublicationText);
-  }
+  if (!isRevision(revision)) throw new PublicationError(invalidPublicationText);
   const content = validatePublication(field(value, 'content'));
   const publishedAt = field(value, 'publishedAt');
   return {
@@ -92,6 +97,38 @@ export function mergeArchive(current: ContentSnapshot, received: ContentSnapshot
     publishedAt: checked.publishedAt,
     archivedReflections: archive,
   };
+}
+
+export interface StoredForm {
+  /** The snapshot as stored, to install. */
+  snapshot: ContentSnapshot;
+  /** Its stored form, at most `maxStoredSnapshotLength` units unless kept reflections alone pass it. */
+  text: string;
+}
+
+/**
+ * The stored form of `snapshot`. Past the budget, the oldest archived reflections give way
+ * (the archive keeps its order) until it fits, except those in `keepIds`: the reader's
+ * saved and noted ones, which would otherwise lose their mark and note at the next start.
+ */
+export function storedForm(snapshot: ContentSnapshot, keepIds: Iterable<string> = []): StoredForm {
+  const text = serialiseSnapshot(snapshot);
+  if (text.length <= maxStoredSnapshotLength) return { snapshot, text };
+
+  const archive = snapshot.archivedReflections;
+  const lengths = archive.map((reflection) => JSON.stringify(reflectionInOrder(reflection)).length);
+  const keep = new Set(keepIds);
+  // Each entry after the first also costs its comma.
+  let length = text.length;
+  const dropped = new Set<number>();
+  for (let index = archive.length - 1; index >= 0 && length > maxStoredSnapshotLength; index -= 1) {
+    const entry = archive[index];
+    if (entry === undefined || keep.has(entry.id)) continue;
+    dropped.add(index);
+    length -= (lengths[index] ?? 0) + (archive.length - dropped.size > 0 ? 1 : 0);
+  }
+  const trimmed = { ...snapshot, archivedReflections: archive.filter((_, index) => !dropped.has(index)) };
+  return { snapshot: trimmed, text: serialiseSnapshot(trimmed) };
 }
 
 /** The stored form: compact JSON, fields in a fixed order. */

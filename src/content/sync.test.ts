@@ -1,7 +1,7 @@
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import { builtInSnapshot } from './builtInContent';
 import type { ContentSnapshot, Reflection } from './publication';
-import { parseSnapshot, publishedContentKey, readStoredSnapshot } from './snapshot';
+import { maxStoredSnapshotLength, parseSnapshot, publishedContentKey, readStoredSnapshot } from './snapshot';
 import {
   olderPublicationText,
   syncConnectText,
@@ -81,6 +81,7 @@ describe('syncPublication outcome', () => {
     ['revision -1', service(wire(-1)), 'Invalid publication.'],
     ['revision 1.5', service(wire(1.5)), 'Invalid publication.'],
     ['revision as a text', service(wire('3')), 'Invalid publication.'],
+    ['revision 1e308', service(wire(1e308)), 'Invalid publication.'],
     ['a broken rule', service(wire(3, [{ ...reading('a'), topic: 'faith' }])), 'Choose a valid topic.'],
     [
       'a rule broken only by the normalised form',
@@ -191,6 +192,30 @@ describe('syncPublication install', () => {
     const builtInIds = builtInSnapshot().content.reflections.map((reflection) => reflection.id);
     expect(archives).toEqual([builtInIds, ['a', ...builtInIds], ['c', ...builtInIds]]);
     expect(state.snapshot.content.reflections[1]?.title).toBe('A returns.');
+  });
+});
+
+describe('syncPublication storage budget', () => {
+  const large = (id: string): Reflection => ({ ...reading(id), verse: 'v'.repeat(5000), body: 'b'.repeat(12_000), prayer: 'p'.repeat(3000) });
+  const publication = (n: number) => wire(n, Array.from({ length: 90 }, (_, index) => large(`p${n}-${index}`)));
+
+  it('installs every new publication, keeping what the reader saved, however many near-limit ones arrive', async () => {
+    // A store that, like a web view's, refuses values past its quota.
+    const bridge = createMemoryBridge();
+    const write = bridge.preferences.set.bind(bridge.preferences);
+    bridge.preferences.set = (key, value) => (value.length > 4_000_000 ? Promise.reject(new Error('Storage is full')) : write(key, value));
+    const { state, ports, sync } = shell(service(publication(1), publication(2), publication(3), publication(4)), builtInSnapshot(), bridge);
+    ports.keepIds = () => ['p1-0', 'p1-89'];
+
+    for (let n = 1; n <= 4; n += 1) {
+      await sync();
+      expect(state.status).toBe(syncLatestText);
+      expect(state.snapshot.revision).toBe(n);
+      expect(bridge.store.get(publishedContentKey)?.length).toBeLessThanOrEqual(maxStoredSnapshotLength);
+    }
+    const archived = state.snapshot.archivedReflections.map((reflection) => reflection.id);
+    expect(archived.slice(0, 2)).toEqual(['p3-0', 'p3-1']);
+    expect(archived).toEqual(expect.arrayContaining(['p1-0', 'p1-89']));
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ContentSnapshot } from './publication';
 import { connectFailureText, fetchPublication } from './contentService';
-import { mergeArchive, publishedContentKey, serialiseSnapshot, type ContentStore } from './snapshot';
+import { mergeArchive, publishedContentKey, storedForm, type ContentStore } from './snapshot';
 
 // One sync: download, refuse an older revision, merge the archive, store, and
 // only then install. The shell owns the state; this module drives it through ports.
@@ -25,6 +25,11 @@ export interface SyncPorts {
   setStatus: (text: string) => void;
   /** Makes the snapshot current; called only after it has been stored. */
   install: (snapshot: ContentSnapshot) => void;
+  /**
+   * Ids the reader's record refers to (saved readings, notes): archived reflections
+   * that the stored form never drops to stay within its budget.
+   */
+  keepIds?: () => readonly string[];
 }
 
 class OlderPublicationError extends Error {
@@ -48,8 +53,9 @@ export async function syncPublication(ports: SyncPorts): Promise<void> {
       // installed another snapshot while the request was out.
       const current = ports.current();
       if (received.revision < current.revision) throw new OlderPublicationError();
-      merged = mergeArchive(current, received);
-      await ports.store.set(publishedContentKey, serialiseSnapshot(merged));
+      const stored = storedForm(mergeArchive(current, received), ports.keepIds?.() ?? []);
+      merged = stored.snapshot;
+      await ports.store.set(publishedContentKey, stored.text);
     } catch (error) {
       ports.setStatus(failureText(error));
       return;

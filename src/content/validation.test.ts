@@ -17,6 +17,7 @@ import {
   checkHttpsAddress,
   checkText,
   checkUgxAmount,
+  isRevision,
   PublicationError,
   validateCarrowindContent,
   validatePublication,
@@ -164,6 +165,26 @@ describe('checkUgxAmount', () => {
 
   it.each([-1, 1.5, 100_000_000_000_001, '100', ' ', true, false, [], {}])('refuses %j', (value) => {
     expect(messageOf(() => checkUgxAmount(value, 'Goal'))).toBe('Goal must be a whole, non-negative UGX amount.');
+  });
+});
+
+describe('isRevision', () => {
+  // A revision beyond the safe integers compares wrongly with every later one, so a
+  // phone holding it would refuse all real revisions as older.
+  it.each([
+    [0, true],
+    [12, true],
+    [Number.MAX_SAFE_INTEGER, true],
+    [Number.MAX_SAFE_INTEGER + 1, false],
+    [1e308, false],
+    [Infinity, false],
+    [NaN, false],
+    [-1, false],
+    [1.5, false],
+    ['3', false],
+    [null, false],
+  ])('%s is a revision: %s', (value, expected) => {
+    expect(isRevision(value)).toBe(expected);
   });
 });
 

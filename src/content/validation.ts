@@ -117,6 +117,15 @@ export function checkUgxAmount(value: unknown, name: string): number | null {
   return value;
 }
 
+/**
+ * A snapshot's revision: a whole number from 0 up to the largest integer a JSON number
+ * holds exactly. Past that, numbers stop comparing as counted (1e308 + 1 is 1e308), and a
+ * phone that installed one would take every real revision for an older one.
+ */
+export function isRevision(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
 /** Reads one of the compassion lists; `readEntry` reads an entry's fields after its id. */
 export function checkEntryList<T extends object>(
   value: unknown,

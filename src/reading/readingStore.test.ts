@@ -253,6 +253,11 @@ describe('entries of a publication that is not shown', () => {
     expect(stored()).toMatchObject({ saved: ['grace-received'], notes: { 'pub-easter': 'He is risen.' } });
   });
 
+  it('count among the ids the record refers to', () => {
+    const { store } = startOnBuiltIn();
+    expect(store.referencedIds().sort()).toEqual(['grace-received', 'pub-easter']);
+  });
+
   it('are dropped by clearing', async () => {
     const { store, stored } = startOnBuiltIn();
 

@@ -68,6 +68,8 @@ export interface ReadingStore {
   clear: () => Promise<boolean>;
   /** A new publication is shown: give back the kept entries it knows. */
   reviveRetained: (knownIds: readonly string[]) => void;
+  /** Every reflection id the stored record refers to: saved, noted, or kept aside. */
+  referencedIds: () => string[];
   /** Resolves once every step queued so far has finished. */
   settled: () => Promise<void>;
 }
@@ -190,6 +192,11 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
       retained = revived.retained;
       // The stored text already holds these entries; only the screens change.
       update({ readingState: revived.readingState });
+    },
+
+    referencedIds: () => {
+      const { saved, notes } = snapshot.readingState;
+      return [...new Set([...saved, ...Object.keys(notes), ...retained.saved, ...Object.keys(retained.notes)])];
     },
 
     settled: () => pending,
