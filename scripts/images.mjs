@@ -14,6 +14,8 @@ import { bankBadge, mobileMoneyBadge } from './artwork/givingBadges.mjs';
 import { ministryEmblem } from './artwork/emblem.mjs';
 import { partnershipLaptops } from './artwork/laptops.mjs';
 import { whatsappMark } from './artwork/whatsappMark.mjs';
+import { heroPortrait } from './artwork/heroPortrait.mjs';
+import { openBible } from './artwork/openBible.mjs';
 
 const assetsDir = fileURLToPath(new URL('../public/assets/', import.meta.url));
 
@@ -37,6 +39,14 @@ const outputs = [
   // Giving card logos: shown at about 40 × 40, drawn at four times that.
   { file: 'absa-small.webp', width: 160, height: 160, format: 'webp', draw: bankBadge },
   { file: 'mtn-momo-small.webp', width: 160, height: 160, format: 'webp', draw: mobileMoneyBadge },
+  // Home page: the hero portrait in the three widths its srcset offers.
+  { file: 'orlen-tamsett-hero-480.webp', width: 480, height: 721, format: 'webp', draw: heroPortrait },
+  { file: 'orlen-tamsett-hero-799.webp', width: 799, height: 1200, format: 'webp', draw: heroPortrait },
+  { file: 'orlen-tamsett-hero-1023.webp', width: 1023, height: 1537, format: 'webp', draw: heroPortrait },
+  { file: 'todays-word-open-bible.jpg', width: 1200, height: 800, format: 'jpeg', draw: openBible },
+  // Home page welcome panel (104 × 104) and book cover opener (198 × 300), at three times that.
+  { file: 'ministry-emblem-welcome.webp', width: 312, height: 312, format: 'webp', draw: ministryEmblem },
+  { file: 'selvarine-cover.webp', width: 594, height: 900, format: 'webp', draw: bookCover },
 ];
 
 async function encode(svg, format) {

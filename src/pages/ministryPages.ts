@@ -70,7 +70,7 @@ export const ministryPages = [
     note: 'Welcome to The Torvane Ministries',
     icon: House,
     search: [{ rank: 4, title: 'Ministry Home', description: 'Welcome to The Torvane Ministries.', keywords: 'start welcome lumenward' }],
-    load: null,
+    load: () => import('./home/MinistryHomePage'),
   },
   {
     path: '/about',

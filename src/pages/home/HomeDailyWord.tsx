@@ -1,0 +1,56 @@
+import { ArrowRight, Share2 } from 'lucide-react';
+import { ReactiveHeading } from '../shared/ReactiveHeading';
+import { dailyWordShareLink, websiteDailyWord } from './dailyWord';
+import { dailyWordRoute } from './homeRoutes';
+import { useMinuteClock } from './useMinuteClock';
+
+const headingId = 'todays-word-title';
+
+/** Today's Scripture in Uganda time, with a way to pass it on through WhatsApp. */
+export function HomeDailyWord() {
+  const word = websiteDailyWord(useMinuteClock());
+  return (
+    <section id="todays-word" className="home-section home-daily-word" aria-labelledby={headingId}>
+      <div className="home-daily-intro">
+        <img
+          className="home-daily-picture"
+          src="/assets/todays-word-open-bible.jpg"
+          width={1200}
+          height={800}
+          loading="lazy"
+          decoding="async"
+          alt="Open Bible"
+        />
+        <p className="eyebrow">DAILY SCRIPTURE &amp; REFLECTION</p>
+        <ReactiveHeading id={headingId} className="home-title">
+          Today’s <em>Word.</em>
+        </ReactiveHeading>
+        <p className="home-lead">
+          <span>Take a few minutes with this passage.</span> <span>Read it, think about it and pray.</span>
+        </p>
+        <p className="home-daily-date">{word.date}</p>
+      </div>
+      <article className="card home-word-card" aria-labelledby="todays-word-reading">
+        <p className="home-word-topic">{word.topic}</p>
+        <h3 id="todays-word-reading" className="home-word-title">
+          {word.title}
+        </h3>
+        <figure className="home-word-verse">
+          <blockquote>
+            <p>“{word.verse}”</p>
+          </blockquote>
+          <figcaption>{word.reference} · KJV</figcaption>
+        </figure>
+        <p className="home-word-body">{word.body}</p>
+        <div className="home-actions">
+          <a className="button is-primary home-action" href={dailyWordRoute}>
+            Read more <ArrowRight size={18} aria-hidden="true" />
+          </a>
+          <a className="button home-action is-whatsapp" href={dailyWordShareLink(word)} target="_blank" rel="noopener noreferrer">
+            <Share2 size={18} aria-hidden="true" /> Share on WhatsApp <span className="home-visually-hidden">(opens in a new tab)</span>
+          </a>
+        </div>
+      </article>
+    </section>
+  );
+}
