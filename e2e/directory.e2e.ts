@@ -54,7 +54,8 @@ test('a page opened from a menu shows inside the app with the footer, and back r
   await openDirectory(page);
   await menu(page, 'Our Ministry').getByRole('button', { name: /^About Us/ }).click();
 
-  await expect(unavailable(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Explore the ministry' })).toBeVisible();
+  await expect(unavailable(page)).toHaveCount(0);
   await expect(footerHeading(page)).toBeAttached();
   await expect(page.getByRole('button', { name: 'Explore ministry pages' })).toBeAttached();
   await expectAccessible(page);

@@ -16,6 +16,10 @@ import { partnershipLaptops } from './artwork/laptops.mjs';
 import { whatsappMark } from './artwork/whatsappMark.mjs';
 import { heroPortrait } from './artwork/heroPortrait.mjs';
 import { openBible } from './artwork/openBible.mjs';
+import { founderFramed, founderPortraitEncourage, founderPortraitWord, founderPortraitWorship } from './artwork/founderPortraits.mjs';
+import { goldEmblem, lumenwardMotto } from './artwork/goldEmblem.mjs';
+import { administratorPortrait } from './artwork/administratorPortrait.mjs';
+import { missionsHillside } from './artwork/missionsHillside.mjs';
 
 const assetsDir = fileURLToPath(new URL('../public/assets/', import.meta.url));
 
@@ -47,6 +51,17 @@ const outputs = [
   // Home page welcome panel (104 × 104) and book cover opener (198 × 300), at three times that.
   { file: 'ministry-emblem-welcome.webp', width: 312, height: 312, format: 'webp', draw: ministryEmblem },
   { file: 'selvarine-cover.webp', width: 594, height: 900, format: 'webp', draw: bookCover },
+  // About, founder, team, ministry and missions pages. Portraits are shown up to about 320 px
+  // wide (the gallery's dialog), drawn at three times that; the rest at the sizes their pages give.
+  { file: 'founder-portrait-1.webp', width: 960, height: 1200, format: 'webp', draw: founderPortraitWord },
+  { file: 'founder-portrait-2.webp', width: 960, height: 1200, format: 'webp', draw: founderPortraitWorship },
+  { file: 'founder-portrait-3.webp', width: 960, height: 1200, format: 'webp', draw: founderPortraitEncourage },
+  { file: 'founder-framed.webp', width: 960, height: 1200, format: 'webp', draw: founderFramed },
+  { file: 'torvane-gold-emblem.webp', width: 1321, height: 1191, format: 'webp', draw: goldEmblem },
+  // The motto under the about page's seal, shown about 200 px wide.
+  { file: 'lumenward-motto.webp', width: 720, height: 180, format: 'webp', draw: lumenwardMotto },
+  { file: 'quenterra-ilsa.webp', width: 1280, height: 960, format: 'webp', draw: administratorPortrait },
+  { file: 'missions-hillside.webp', width: 1536, height: 1024, format: 'webp', draw: missionsHillside },
 ];
 
 async function encode(svg, format) {

@@ -26,6 +26,8 @@ export const socialProfiles = {
   pinterest: 'https://pinterest.example/torvaneministries',
 } as const;
 export const youTubeHandle = '@TorvaneMinistries';
+/** The founder's personal Facebook profile, followed from the founder page. */
+export const founderFacebook = 'https://facebook.example/orlen.tamsett';
 
 /** Store page of the founder's book Selvarine, opened at the end of the chapter preview. */
 export const bookStorePage = 'https://books.torvane.example/selvarine';

@@ -79,7 +79,7 @@ export const ministryPages = [
     note: 'Vision, mission and eight core values',
     icon: Info,
     search: [{ rank: 5, title: 'About Us', description: 'Our vision, mission and core values.', keywords: 'purpose convictions heart excellence' }],
-    load: null,
+    load: () => import('./about/AboutPage'),
   },
   {
     path: '/our-team',
@@ -95,7 +95,7 @@ export const ministryPages = [
         keywords: 'ilsa administrator accountant leadership team staff',
       },
     ],
-    load: null,
+    load: () => import('./team/TeamPage'),
   },
   {
     path: '/founder',
@@ -104,7 +104,7 @@ export const ministryPages = [
     note: 'Our founder, his story and portraits',
     icon: Users,
     search: [{ rank: 6, title: 'Orlen Tamsett', description: 'Meet our founder, author and worshipper.', keywords: 'founder pastor biography personal' }],
-    load: null,
+    load: () => import('./founder/FounderPage'),
   },
   {
     path: '/ministry',
@@ -115,7 +115,7 @@ export const ministryPages = [
     search: [
       { rank: 8, title: 'Our Ministry', description: 'Discipleship, prayer, worship and serving.', keywords: 'bible teaching leadership volunteer partnership' },
     ],
-    load: null,
+    load: () => import('./our-ministry/OurMinistryPage'),
   },
   {
     path: '/statement-of-faith',
@@ -126,7 +126,7 @@ export const ministryPages = [
     search: [
       { rank: 7, title: 'Statement of Faith', description: 'The biblical convictions at the heart of the ministry.', keywords: 'beliefs doctrine believe' },
     ],
-    load: null,
+    load: () => import('./statement-of-faith/StatementOfFaithPage'),
   },
   {
     path: '/ministry-schedule',
@@ -158,7 +158,7 @@ export const ministryPages = [
         keywords: 'evangelism mission outreach gospel souls won miracles healing lives transformed',
       },
     ],
-    load: null,
+    load: () => import('./missions/MissionsPage'),
   },
   {
     path: '/gospel-materials',
