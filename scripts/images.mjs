@@ -20,6 +20,7 @@ import { founderFramed, founderPortraitEncourage, founderPortraitWord, founderPo
 import { goldEmblem, lumenwardMotto } from './artwork/goldEmblem.mjs';
 import { administratorPortrait } from './artwork/administratorPortrait.mjs';
 import { missionsHillside } from './artwork/missionsHillside.mjs';
+import { musicLogo, musicMark, musicPortrait } from './artwork/musicArtwork.mjs';
 
 const assetsDir = fileURLToPath(new URL('../public/assets/', import.meta.url));
 
@@ -62,6 +63,11 @@ const outputs = [
   { file: 'lumenward-motto.webp', width: 720, height: 180, format: 'webp', draw: lumenwardMotto },
   { file: 'quenterra-ilsa.webp', width: 1280, height: 960, format: 'webp', draw: administratorPortrait },
   { file: 'missions-hillside.webp', width: 1536, height: 1024, format: 'webp', draw: missionsHillside },
+  // Music page: the logo and portrait at the sizes the page gives, and the logo's seal for the
+  // caption over the portrait (44 × 44, drawn at three times that).
+  { file: 'orlen-tamsett-music-logo.webp', width: 1402, height: 1122, format: 'webp', draw: musicLogo },
+  { file: 'orlen-tamsett-2.webp', width: 700, height: 900, format: 'webp', draw: musicPortrait },
+  { file: 'orlen-tamsett-music-mark.webp', width: 132, height: 132, format: 'webp', draw: musicMark },
 ];
 
 async function encode(svg, format) {

@@ -31,6 +31,8 @@ export const founderFacebook = 'https://facebook.example/orlen.tamsett';
 
 /** Store page of the founder's book Selvarine, opened at the end of the chapter preview. */
 export const bookStorePage = 'https://books.torvane.example/selvarine';
+/** The paperback has its own store page; Kindle and hardcover share the book's. */
+export const paperbackStorePage = 'https://books.torvane.example/selvarine-paperback';
 
 // Until the ministry has accounts of its own, gifts go to the founder's personal accounts.
 export const givingDetails = {

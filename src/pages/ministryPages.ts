@@ -174,7 +174,7 @@ export const ministryPages = [
         keywords: 'book books author read reading preview chapter gospel materials christian resources kindle paperback hardcover',
       },
     ],
-    load: null,
+    load: () => import('./resources/ChristianResourcesPage'),
   },
   {
     path: '/daily-word',
@@ -214,7 +214,7 @@ export const ministryPages = [
     search: [
       { rank: 15, title: 'Orlen Tamsett Music', description: 'Worship and music with Orlen Tamsett.', keywords: 'songs song worship music singing listen' },
     ],
-    load: null,
+    load: () => import('./music/MusicPage'),
   },
   {
     path: '/radio',
@@ -225,7 +225,7 @@ export const ministryPages = [
     search: [
       { rank: 13, title: 'The Torvane Radio', description: 'Learn about our upcoming radio ministry.', keywords: 'listen broadcast audio radio' },
     ],
-    load: null,
+    load: () => import('./radio/RadioPage'),
   },
   {
     path: '/torvane-vavodod',
@@ -241,7 +241,7 @@ export const ministryPages = [
         keywords: 'application android iphone ios ipad download phone mobile app',
       },
     ],
-    load: null,
+    load: () => import('./app-preview/AppPreviewPage'),
   },
   {
     path: '/carrowind',

@@ -1,0 +1,80 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Pause, Play, RotateCcw } from 'lucide-react';
+import { useReducedMotion } from '../../ui/useReducedMotion';
+import {
+  caretLine,
+  initialLowerThird,
+  lowerThirdActions,
+  lowerThirdLength,
+  lowerThirdLines,
+  lowerThirdReducer,
+  typedLines,
+  waitBeforeStep,
+} from './lowerThird';
+
+/** The share of the caption that must be on screen before it types by itself. */
+const visibleShare = 0.65;
+const spokenLines = `${lowerThirdLines[0]}, ${lowerThirdLines[1]}.`;
+const phaseIcons = { playing: Pause, paused: Play, still: RotateCcw } as const;
+
+/** The caption over the portrait: types the founder's name and "Music & Worship"; a press pauses, continues or replays it. */
+export function MusicLowerThird() {
+  const reducedMotion = useReducedMotion();
+  const [state, dispatch] = useReducer(lowerThirdReducer, reducedMotion, initialLowerThird);
+  const captionRef = useRef<HTMLButtonElement>(null);
+
+  // The preference is followed while the page is open: switching it on shows the whole caption.
+  if (state.reducedMotion !== reducedMotion) dispatch({ type: 'motion', reducedMotion });
+
+  // Only the first sight counts; after it the caption is never watched again.
+  useEffect(() => {
+    const caption = captionRef.current;
+    if (!caption || typeof IntersectionObserver !== 'function') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= visibleShare)) return;
+        observer.disconnect();
+        dispatch({ type: 'seen' });
+      },
+      { threshold: visibleShare },
+    );
+    observer.observe(caption);
+    return () => observer.disconnect();
+  }, []);
+
+  // One wait per step; a pause cancels it and continuing waits the whole step again.
+  const { step, phase } = state;
+  useEffect(() => {
+    if (phase !== 'playing' || step >= lowerThirdLength) return undefined;
+    const timer = setTimeout(() => dispatch({ type: 'tick' }), waitBeforeStep(step));
+    return () => clearTimeout(timer);
+  }, [phase, step]);
+
+  const action = lowerThirdActions[phase];
+  const ActionIcon = phaseIcons[phase];
+  const caret = caretLine(state);
+  const lines = typedLines(step);
+
+  return (
+    <button
+      ref={captionRef}
+      type="button"
+      className="music-lower-third"
+      aria-label={`${spokenLines} ${action}`}
+      title={action}
+      onClick={() => dispatch({ type: 'press' })}
+    >
+      <img className="music-lower-third-logo" src="/assets/orlen-tamsett-music-mark.webp" width={44} height={44} decoding="async" alt="" />
+      <span className="music-lower-third-lines" aria-hidden="true">
+        {lines.map((text, index) => (
+          <span key={index} className={index === 0 ? 'music-lower-third-name' : 'music-lower-third-role'}>
+            {text}
+            {/* The bar is drawn by its style; the character keeps it in the caption's text. */}
+            {caret === index && <span className="music-caret">|</span>}
+          </span>
+        ))}
+      </span>
+      <ActionIcon className="music-lower-third-action" size={18} aria-hidden="true" />
+    </button>
+  );
+}
