@@ -7,7 +7,7 @@ import { CoreValueList } from './CoreValueList';
 import { FragmentLogo } from './FragmentLogo';
 import { ScriptureCopyControl } from './ScriptureCopyControl';
 import { founderRecord } from './founderRecord';
-import './contentPage.css';
+import '../shared/contentPage.css';
 import './about.css';
 
 const foundation = {

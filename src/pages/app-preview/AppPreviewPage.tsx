@@ -6,7 +6,7 @@ import { AppLaunchCard } from '../shared/AppLaunchCard';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { nextSteps } from './nextSteps';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './appPreview.css';
 
 const ids = {

@@ -5,7 +5,7 @@ import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { NumberChevron } from '../shared/sections/NumberChevron';
 import { framedPortrait } from './portraits';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './founder.css';
 
 const roles = ['AUTHOR', 'PREACHER', 'WORSHIPPER'] as const;

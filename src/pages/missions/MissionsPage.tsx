@@ -11,7 +11,7 @@ import { NumberChevron } from '../shared/sections/NumberChevron';
 import { PartnershipNeedsSection } from '../shared/sections/PartnershipNeedsSection';
 import { OutreachStories } from './OutreachStories';
 import { beginSteps, heartArticles, outreachLinks } from './missionsContent';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './missions.css';
 
 const commission = {

@@ -1,7 +1,7 @@
 import { ArrowRight, Mail, Music } from 'lucide-react';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { MusicLowerThird } from './MusicLowerThird';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './music.css';
 
 const titleId = 'music-title';

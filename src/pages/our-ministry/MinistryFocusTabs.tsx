@@ -2,7 +2,7 @@ import { Fragment, useRef, useState, type KeyboardEvent } from 'react';
 import { ArrowRight, Check } from 'lucide-react';
 import { founderPortrait } from '../founder/portraits';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
-import { focusIndexAfterKey } from './focusKeys';
+import { focusIndexAfterKey } from '../shared/focusKeys';
 import { focusActionRoute, ministryFocusAreas, type MinistryFocusArea } from './ministryFocusAreas';
 
 const count = ministryFocusAreas.length;

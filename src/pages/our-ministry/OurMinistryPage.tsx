@@ -1,7 +1,7 @@
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { MinistryFocusTabs } from './MinistryFocusTabs';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './our-ministry.css';
 
 const relatedLinks = [

@@ -1,7 +1,7 @@
 import { ArrowRight, Radio } from 'lucide-react';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './radio.css';
 
 const titleId = 'radio-title';

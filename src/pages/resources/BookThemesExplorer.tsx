@@ -1,6 +1,6 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { ArrowRight, BookOpen } from 'lucide-react';
-import { focusIndexAfterKey } from '../our-ministry/focusKeys';
+import { focusIndexAfterKey } from '../shared/focusKeys';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { BackCoverDialog } from './BackCoverDialog';
 import { bookThemes } from './bookThemes';

@@ -5,7 +5,7 @@ import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { BookPriceSummary } from './BookPriceSummary';
 import { BookPricingSection } from './BookPricingSection';
 import { BookThemesExplorer, bookThemesHeadingId } from './BookThemesExplorer';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './resources.css';
 
 const titleId = 'resources-title';

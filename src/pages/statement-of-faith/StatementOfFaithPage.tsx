@@ -2,7 +2,7 @@ import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { NumberChevron } from '../shared/sections/NumberChevron';
 import { beliefAnchor, faithArticles } from './faithArticles';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './statement-of-faith.css';
 
 const relatedLinks = [

@@ -2,7 +2,7 @@ import { ArrowDown, ArrowRight, BriefcaseBusiness, Heart, Users } from 'lucide-r
 import { ministryHomeTown } from '../../buildConstants';
 import { founderPortrait } from '../founder/portraits';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
-import '../about/contentPage.css';
+import '../shared/contentPage.css';
 import './team.css';
 
 const administratorPhoto = { src: '/assets/quenterra-ilsa.webp', width: 1280, height: 960 } as const;
