@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Reflection } from '../content/publication';
@@ -26,6 +26,7 @@ function setup(readingState: ReadingState, showNotes = false) {
       <SavedScreen
         reflections={[...current, ...archived]}
         readingState={readingState}
+        todayKey="2026-12-01"
         showNotes={notesShown}
         headingRef={{ current: null }}
         onShowNotes={setNotesShown}
@@ -78,5 +79,19 @@ describe('saved and notes lists', () => {
     expect(screen.getByText(line)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Explore the Word' }));
     expect(onExplore).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the month of quiet moments', () => {
+  it('shows the record’s completed days for today’s month below the lists, earlier months a press away', async () => {
+    const { user } = setup({ ...state(['current-a'], {}), completed: ['2026-11-30', '2026-12-01'] });
+    const section = screen.getByRole('region', { name: 'Your quiet moments' });
+    expect(within(section).getByRole('table', { name: 'December 2026' })).toBeInTheDocument();
+    expect(within(section).getByRole('cell', { name: '1 December, today, reading completed' })).toBeInTheDocument();
+    expect(within(section).getByRole('status')).toHaveTextContent('1 quiet moment this month');
+    await user.click(within(section).getByRole('button', { name: 'Previous month' }));
+    expect(within(section).getByRole('cell', { name: '30 November, reading completed' })).toBeInTheDocument();
+    // The lists are untouched by it.
+    expect(listedTitles()).toEqual(['Current A']);
   });
 });

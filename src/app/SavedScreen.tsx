@@ -5,6 +5,7 @@ import { noteOf, type ReadingState } from '../reading/readingState';
 import { SavedIcon } from '../ui/icons';
 import { NoteIcon } from './noteIcons';
 import { ReadingList } from './ReadingRow';
+import { MonthProgress } from './MonthProgress';
 import { ScreenIntro } from '../ui/ScreenIntro';
 import './reading.css';
 
@@ -12,6 +13,8 @@ interface Props {
   /** Current reflections in publication order, then the archived ones. */
   reflections: readonly Reflection[];
   readingState: ReadingState;
+  /** Today's Uganda day key, from the shell's clock. */
+  todayKey: string;
   showNotes: boolean;
   headingRef: RefObject<HTMLHeadingElement | null>;
   onShowNotes: (showNotes: boolean) => void;
@@ -27,7 +30,7 @@ function byId(reflections: readonly Reflection[]): Map<string, Reflection> {
   return found;
 }
 
-export function SavedScreen({ reflections, readingState, showNotes, headingRef, onShowNotes, onOpen, onExplore }: Props) {
+export function SavedScreen({ reflections, readingState, todayKey, showNotes, headingRef, onShowNotes, onOpen, onExplore }: Props) {
   const known = byId(reflections);
   const savedList = readingState.saved.flatMap((id) => known.get(id) ?? []);
   const notesList = [...known.values()].filter((reflection) => noteOf(readingState, reflection.id) !== undefined);
@@ -69,6 +72,8 @@ export function SavedScreen({ reflections, readingState, showNotes, headingRef, 
           </button>
         </div>
       )}
+
+      <MonthProgress completed={readingState.completed} todayKey={todayKey} />
     </section>
   );
 }

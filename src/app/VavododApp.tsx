@@ -216,6 +216,7 @@ export function VavododApp({ bridge, startup }: Props) {
         return (
           <SavedScreen
             reflections={allReflections}
+            todayKey={todayKey}
             readingState={readingState}
             showNotes={nav.showNotes}
             headingRef={headingRef}
