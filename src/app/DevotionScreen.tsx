@@ -59,7 +59,7 @@ export function DevotionScreen({ today, readings, date, status, syncing, onSync,
           <span className="devotion-reference">{today.reference}</span>
         </span>
         <span className="devotion-title">{today.title}</span>
-        <span className="daily-verse reading-text">“{today.verse}”</span>
+        <span className="daily-verse">“{today.verse}”</span>
         <span className="daily-card-bottom">
           Read today’s devotion <ArrowRight size={18} aria-hidden="true" />
         </span>
