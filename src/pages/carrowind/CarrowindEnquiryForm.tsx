@@ -15,9 +15,14 @@ import {
 } from '../../forms/carrowindEnquiry';
 import { focusSoon } from '../../ui/focusSoon';
 import { SocialMark } from '../../ui/SocialMark';
-import { spacedInternationalNumber } from '../give/giving';
 import { givingDetailsRoute } from '../ministryPages';
+import { MessagePreview } from '../shared/forms/MessagePreview';
+import { SelectField } from '../shared/forms/SelectField';
+import { TextArea } from '../shared/forms/TextArea';
+import { TextField } from '../shared/forms/TextField';
+import { spacedInternationalNumber } from '../shared/give/phoneNumbers';
 import { NumberChevron } from '../shared/sections/NumberChevron';
+import '../shared/forms/compose.css';
 import './carrowind.css';
 
 interface Props {
@@ -91,11 +96,11 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
         </p>
         <div className="carrowind-direct" role="group" aria-label="Contact Orlen directly">
           {directContacts.map(({ small, bold, href, mark }) => (
-            <a key={small} className="carrowind-direct-link" href={href}>
-              <span className="carrowind-direct-mark" aria-hidden="true">
+            <a key={small} className="compose-contact" href={href}>
+              <span className="compose-contact-icon" aria-hidden="true">
                 {mark === 'whatsapp' ? <SocialMark name="WhatsApp" size={24} /> : mark === 'phone' ? <Phone size={20} /> : <Mail size={20} />}
               </span>
-              <span className="carrowind-direct-text">
+              <span className="compose-contact-text">
                 <small>{small}</small>{' '}
                 <strong>{bold}</strong>
               </span>
@@ -121,7 +126,7 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
               <li key={word} aria-current={current ? 'step' : undefined} className={current ? 'is-current' : complete ? 'is-complete' : undefined}>
                 <NumberChevron number={index + 1} size="small" ariaHidden />
                 <span> {word}</span>
-                {complete && <span className="carrowind-hidden">, complete</span>}
+                {complete && <span className="compose-visually-hidden">, complete</span>}
               </li>
             );
           })}
@@ -130,60 +135,47 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
         {reviewing ? (
           <EnquiryReview name={name} purpose={purpose} area={area} message={message} onEdit={() => showStep(false)} />
         ) : (
-          <form className="carrowind-fields" onSubmit={review}>
-            <div className="carrowind-field">
-              <label htmlFor="carrowind-name">
-                <User size={18} aria-hidden="true" /> Your name
-              </label>
-              <input
-                id="carrowind-name"
-                className="carrowind-input"
-                type="text"
-                autoComplete="name"
-                required
-                maxLength={carrowindEnquiryLimits.name}
-                placeholder="Your name"
-                value={name}
-                onChange={(event) => setName(event.target.value)}
-              />
-            </div>
+          <form className="compose-form" onSubmit={review}>
+            <TextField
+              id="carrowind-name"
+              label="Your name"
+              icon={<User size={18} aria-hidden="true" />}
+              autoComplete="name"
+              required
+              maxLength={carrowindEnquiryLimits.name}
+              placeholder="Your name"
+              value={name}
+              onChange={setName}
+            />
             <div className="carrowind-field-pair">
-              <div className="carrowind-field">
-                <label htmlFor="carrowind-purpose">
-                  <Target size={18} aria-hidden="true" /> I would like to
-                </label>
-                <select id="carrowind-purpose" className="carrowind-input" value={purpose} onChange={(event) => setPurpose(event.target.value)}>
-                  {purposeChoices.map((choice) => (
-                    <option key={choice}>{choice}</option>
-                  ))}
-                </select>
-              </div>
-              <div className="carrowind-field">
-                <label htmlFor="carrowind-area">
-                  <Layers size={18} aria-hidden="true" /> Area of support
-                </label>
-                <select id="carrowind-area" className="carrowind-input" value={area} onChange={(event) => setArea(event.target.value)}>
-                  {areaChoices.map((choice) => (
-                    <option key={choice}>{choice}</option>
-                  ))}
-                </select>
-              </div>
-            </div>
-            <div className="carrowind-field">
-              <label htmlFor="carrowind-message">
-                <MessageSquareText size={18} aria-hidden="true" /> Your message
-              </label>
-              <textarea
-                id="carrowind-message"
-                className="carrowind-input"
-                rows={5}
-                required
-                maxLength={carrowindEnquiryLimits.message}
-                placeholder="Tell us the type of support you would like to offer or enquire about."
-                value={message}
-                onChange={(event) => setMessage(event.target.value)}
+              <SelectField
+                id="carrowind-purpose"
+                label="I would like to"
+                icon={<Target size={18} aria-hidden="true" />}
+                options={purposeChoices}
+                value={purpose}
+                onChange={setPurpose}
+              />
+              <SelectField
+                id="carrowind-area"
+                label="Area of support"
+                icon={<Layers size={18} aria-hidden="true" />}
+                options={areaChoices}
+                value={area}
+                onChange={setArea}
               />
             </div>
+            <TextArea
+              id="carrowind-message"
+              label="Your message"
+              icon={<MessageSquareText size={18} aria-hidden="true" />}
+              rows={5}
+              required
+              maxLength={carrowindEnquiryLimits.message}
+              placeholder="Tell us the type of support you would like to offer or enquire about."
+              value={message}
+              onChange={setMessage}
+            />
             <div className="carrowind-form-footer">
               <p className="carrowind-count">
                 {message.length} / {carrowindEnquiryLimits.message}
@@ -219,11 +211,7 @@ function EnquiryReview({ name, purpose, area, message, onEdit }: ReviewProps) {
     <div className="carrowind-review">
       <p className="eyebrow">REVIEW YOUR ENQUIRY</p>
       <h4 className="carrowind-review-heading">Ready when you are.</h4>
-      {/* A long message scrolls inside its box, which a keyboard can then scroll. */}
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-      <div className="carrowind-preview" role="region" aria-label="Your enquiry" tabIndex={0}>
-        {text}
-      </div>
+      <MessagePreview text={text} label="Your enquiry" scrolls />
       <div className="carrowind-send">
         <a className="button is-primary" href={links.whatsapp}>
           <SocialMark name="WhatsApp" size={20} /> Send via WhatsApp <ArrowRight size={18} aria-hidden="true" />

@@ -72,7 +72,7 @@ export function CarrowindPartners({ partnerships, onEnquire }: Props) {
       </ul>
 
       <h3 className="carrowind-subtitle">How we can arrange it.</h3>
-      <ol className="carrowind-steps">
+      <ol className="carrowind-icon-list">
         {arrangementSteps.map(({ title, text }, index) => (
           <li key={title}>
             <NumberChevron number={index + 1} size="compact" ariaHidden />

@@ -1,5 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import { carrowindPrayerPoints, sharedPrayer } from './carrowindTables';
+import { CarrowindIconList } from './CarrowindIconList';
 import './carrowind.css';
 
 /** Four prayer points and a prayer to pray with the ministry; prayer requests go to the contact page. */
@@ -13,19 +14,7 @@ export function CarrowindPrayerSection() {
       <p className="carrowind-text">
         Please pray with us for the children and families at the heart of our work, and for wisdom as we serve and grow.
       </p>
-      <ul className="carrowind-icon-list">
-        {carrowindPrayerPoints.map(({ title, icon: Icon, text }) => (
-          <li key={title}>
-            <span className="carrowind-icon" aria-hidden="true">
-              <Icon size={22} />
-            </span>
-            <span>
-              <strong>{title}</strong>{' '}
-              <span>{text}</span>
-            </span>
-          </li>
-        ))}
-      </ul>
+      <CarrowindIconList entries={carrowindPrayerPoints} />
       <p className="eyebrow">A PRAYER WE CAN SHARE</p>
       <p className="carrowind-shared-prayer">{sharedPrayer}</p>
       <a className="carrowind-prayer-link" href="/vavodod?topic=Prayer%20request">

@@ -3,6 +3,7 @@ import { ArrowUpRight, Check, Copy } from 'lucide-react';
 import { SocialMark } from '../../ui/SocialMark';
 import { usePageContext } from '../host/PageContext';
 import { carrowindPageAddress, carrowindShareLinks } from './carrowindTables';
+import '../shared/forms/compose.css';
 import './carrowind.css';
 
 const statusTexts = {
@@ -65,18 +66,20 @@ export function CarrowindShareSection() {
         {status || statusTexts.idle}
       </p>
       {manual && (
-        <div className="carrowind-field carrowind-manual-link">
-          <label htmlFor="carrowind-page-link">Page link</label>
+        <div className="compose-field">
+          <label htmlFor="carrowind-page-link" className="compose-label">
+            Page link
+          </label>
           <input
             id="carrowind-page-link"
-            className="carrowind-input"
+            className="compose-input"
             type="text"
             readOnly
             value={carrowindPageAddress}
             aria-describedby="carrowind-page-link-description"
             onFocus={(event) => event.currentTarget.select()}
           />
-          <span id="carrowind-page-link-description" className="carrowind-hidden">
+          <span id="carrowind-page-link-description" className="compose-visually-hidden">
             Carrowind page link
           </span>
         </div>

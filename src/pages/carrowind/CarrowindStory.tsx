@@ -1,4 +1,5 @@
 import { careApproachCards, carrowindValues } from './carrowindTables';
+import { CarrowindIconList } from './CarrowindIconList';
 import './carrowind.css';
 
 // The page's fixed sections about who Carrowind serves and how; only the heart text is published.
@@ -51,19 +52,7 @@ export function CarrowindValues() {
       <p className="carrowind-text">
         Six values shape the way we care for people. They keep our work honest, gentle and centred on Jesus.
       </p>
-      <ul className="carrowind-icon-list carrowind-values">
-        {carrowindValues.map(({ title, icon: Icon, text }) => (
-          <li key={title}>
-            <span className="carrowind-icon" aria-hidden="true">
-              <Icon size={22} />
-            </span>
-            <span>
-              <strong>{title}</strong>{' '}
-              <span>{text}</span>
-            </span>
-          </li>
-        ))}
-      </ul>
+      <CarrowindIconList entries={carrowindValues} />
     </section>
   );
 }

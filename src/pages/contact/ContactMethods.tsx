@@ -3,13 +3,9 @@ import { ArrowUpRight, Mail, MapPin, Phone } from 'lucide-react';
 import { founderEmail, ministryEmail, ministryHomeTown, ministryPhone, ministryWhatsAppNumber } from '../../buildConstants';
 import { whatsAppLink } from '../../forms/composeMessage';
 import { SocialMark } from '../../ui/SocialMark';
+import { spacedInternationalNumber } from '../shared/give/phoneNumbers';
+import '../shared/forms/compose.css';
 import './contact.css';
-
-/** "+256 700 123 456": the international number in groups of three digits. */
-export function phoneInGroups(international: string): string {
-  const groups = international.replace(/\D/g, '').match(/\d{1,3}/g) ?? [];
-  return `+${groups.join(' ')}`;
-}
 
 function WhatsAppIcon() {
   return <SocialMark name="WhatsApp" size={22} />;
@@ -26,7 +22,7 @@ interface ContactMethod {
 const contactMethods: readonly ContactMethod[] = [
   { caption: 'MINISTRY EMAIL', text: ministryEmail, icon: Mail, href: `mailto:${ministryEmail}` },
   { caption: 'ORLEN’S PERSONAL EMAIL', text: founderEmail, icon: Mail, href: `mailto:${founderEmail}` },
-  { caption: 'CALL ORLEN', text: phoneInGroups(ministryPhone), icon: Phone, href: `tel:${ministryPhone}` },
+  { caption: 'CALL ORLEN', text: spacedInternationalNumber(ministryPhone), icon: Phone, href: `tel:${ministryPhone}` },
   { caption: 'WHATSAPP', text: 'Send Orlen a message', icon: WhatsAppIcon, href: whatsAppLink(ministryWhatsAppNumber) },
   { caption: 'OUR HOME', text: `${ministryHomeTown}, Uganda · East Africa`, icon: MapPin },
 ];
@@ -38,10 +34,10 @@ export function ContactMethods() {
       {contactMethods.map(({ caption, text, icon: Icon, href }) => {
         const content = (
           <>
-            <span className="contact-method-icon" aria-hidden="true">
+            <span className="compose-contact-icon" aria-hidden="true">
               <Icon size={22} aria-hidden />
             </span>
-            <span className="contact-method-text">
+            <span className="compose-contact-text">
               <small>{caption}</small>
               <span>{text}</span>
             </span>
@@ -50,11 +46,11 @@ export function ContactMethods() {
         return (
           <li key={caption}>
             {href === undefined ? (
-              <div className="contact-method">{content}</div>
+              <div className="compose-contact">{content}</div>
             ) : (
-              <a className="contact-method" href={href}>
+              <a className="compose-contact" href={href}>
                 {content}
-                <ArrowUpRight className="contact-method-arrow" size={18} aria-hidden="true" />
+                <ArrowUpRight size={18} aria-hidden="true" />
               </a>
             )}
           </li>

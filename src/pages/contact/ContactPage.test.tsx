@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { founderEmail, ministryEmail, ministryHomeTown, ministryWhatsAppNumber } from '../../buildConstants';
 import { renderInPage } from '../host/pageTestSupport';
 import ContactPage from './ContactPage';
-import { phoneInGroups } from './ContactMethods';
 
 describe('ContactPage', () => {
   it('opens with its title and the five ways to reach the ministry', () => {
@@ -36,15 +35,5 @@ describe('ContactPage', () => {
       ['Missions', '/missions'],
       ['Our Ministry', '/ministry'],
     ]);
-  });
-});
-
-describe('phoneInGroups', () => {
-  it.each([
-    ['+256700123456', '+256 700 123 456'],
-    ['256 700 123 456', '+256 700 123 456'],
-    ['+4420712345', '+442 071 234 5'],
-  ])('%s reads %s', (number, grouped) => {
-    expect(phoneInGroups(number)).toBe(grouped);
   });
 });

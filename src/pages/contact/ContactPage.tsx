@@ -2,7 +2,7 @@ import { givingDetailsRoute } from '../ministryPages';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { ContactMethods } from './ContactMethods';
 import { EnquiryForm } from './EnquiryForm';
-import './compose.css';
+import '../shared/forms/compose.css';
 import './contact.css';
 
 const relatedLinks = [
@@ -15,7 +15,7 @@ const relatedLinks = [
 export default function ContactPage() {
   return (
     <article className="compose-page contact-page" aria-labelledby="contact-title">
-      <div className="contact-copy">
+      <div className="compose-copy">
         <p className="eyebrow">GET IN TOUCH WITH ORLEN</p>
         <h1 id="contact-title" className="compose-title">
           <span>You can</span> <em>write to me.</em>

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { ArrowLeft, ArrowRight, ArrowUpRight, Copy } from 'lucide-react';
+import { ArrowLeft, ArrowRight, ArrowUpRight } from 'lucide-react';
 import {
   defaultEnquiryTopic,
   enquiryIncompleteStatus,
@@ -16,11 +16,13 @@ import { usePageContext } from '../host/PageContext';
 import { givingDetailsRoute } from '../ministryPages';
 import { routeQuery } from '../routes';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
-import { FormField } from './FormField';
-import { MessagePreview } from './MessagePreview';
-import { StepTrack } from './StepTrack';
-import { useMessageCopy } from './useMessageCopy';
-import './compose.css';
+import { EditCopyActions } from '../shared/forms/EditCopyActions';
+import { MessagePreview } from '../shared/forms/MessagePreview';
+import { StepTrack } from '../shared/forms/StepTrack';
+import { TextArea } from '../shared/forms/TextArea';
+import { TextField } from '../shared/forms/TextField';
+import { useMessageCopy } from '../shared/forms/useMessageCopy';
+import '../shared/forms/compose.css';
 import './contact.css';
 
 type Step = 1 | 2 | 3;
@@ -92,7 +94,7 @@ export function EnquiryForm() {
               View Absa account details <ArrowUpRight size={18} aria-hidden="true" />
             </a>
           )}
-          <fieldset className="enquiry-topics">
+          <fieldset className="compose-group">
             <legend className="compose-visually-hidden">Enquiry topic</legend>
             {enquiryTopics.map((row) => (
               <label key={row.topic} className={row.topic === topic ? 'enquiry-topic is-selected' : 'enquiry-topic'}>
@@ -118,45 +120,29 @@ export function EnquiryForm() {
       {step === 2 && (
         <form className="compose-form" onSubmit={review}>
           <p className="enquiry-chip">{topic}</p>
-          <FormField id="contact-name" label="Your name">
-            {(control) => (
-              <input
-                {...control}
-                ref={nameRef}
-                className="compose-input"
-                type="text"
-                autoComplete="name"
-                maxLength={enquiryLimits.name}
-                placeholder="How should we address you?"
-                required
-                value={name}
-                onChange={(event) => setName(event.target.value)}
-              />
-            )}
-          </FormField>
-          <FormField
+          <TextField
+            id="contact-name"
+            label="Your name"
+            ref={nameRef}
+            autoComplete="name"
+            maxLength={enquiryLimits.name}
+            placeholder="How should we address you?"
+            required
+            value={name}
+            onChange={setName}
+          />
+          <TextArea
             id="contact-message"
             label="Your message"
-            after={
-              <p className="compose-count">
-                {message.length} / {enquiryLimits.message}
-              </p>
-            }
-          >
-            {(control) => (
-              <textarea
-                {...control}
-                ref={messageRef}
-                className="compose-input"
-                rows={5}
-                maxLength={enquiryLimits.message}
-                placeholder={placeholder}
-                required
-                value={message}
-                onChange={(event) => setMessage(event.target.value)}
-              />
-            )}
-          </FormField>
+            ref={messageRef}
+            rows={5}
+            maxLength={enquiryLimits.message}
+            placeholder={placeholder}
+            required
+            counted
+            value={message}
+            onChange={setMessage}
+          />
           <div className="compose-actions">
             <button type="submit" className="button is-primary">
               Review your message <ArrowRight size={18} aria-hidden="true" />
@@ -201,14 +187,7 @@ function EnquiryReview({ topic, name, message, onEdit, onCopy, onRestart }: Revi
           Open in email <ArrowUpRight size={18} aria-hidden="true" />
         </a>
       </div>
-      <div className="compose-small-actions">
-        <button type="button" className="button is-quiet" onClick={onEdit}>
-          <ArrowLeft size={16} aria-hidden="true" /> Edit message
-        </button>
-        <button type="button" className="button is-quiet" onClick={() => void onCopy(text)}>
-          <Copy size={16} aria-hidden="true" /> Copy message
-        </button>
-      </div>
+      <EditCopyActions editLabel="Edit message" copyLabel="Copy message" onEdit={onEdit} onCopy={() => void onCopy(text)} />
       <button type="button" className="button" onClick={onRestart}>
         Start a new message
       </button>

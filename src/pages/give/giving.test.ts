@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ministryEmail, ministryWhatsAppNumber } from '../../buildConstants';
-import {
-  givingEmailLink,
-  givingNotice,
-  givingQuestionLink,
-  internationalMobileNumber,
-  localMobileNumber,
-  spacedInternationalNumber,
-} from './giving';
+import { givingEmailLink, givingNotice, givingQuestionLink } from './giving';
 
 describe('giving messages', () => {
   it('asks the giving question on the ministry’s WhatsApp, encoded', () => {
@@ -29,17 +22,5 @@ describe('giving messages', () => {
     expect(givingNotice).toBe(
       'We are working to put dedicated ministry accounts in place. Until then, support is received through the personal bank and MTN Mobile Money accounts of Orlen Tamsett for The Torvane Ministries.',
     );
-  });
-});
-
-describe('mobile numbers as shown', () => {
-  it.each([
-    ['local', '0700123456', '0700 123 456', localMobileNumber],
-    ['local', '0772987654', '0772 987 654', localMobileNumber],
-    ['international', '0700123456', '+256 700 123 456', internationalMobileNumber],
-    ['international', '0772987654', '+256 772 987 654', internationalMobileNumber],
-    ['spaced international', '+256700123456', '+256 700 123 456', spacedInternationalNumber],
-  ])('the %s form of %s is %s', (_form, number, shown, format: (number: string) => string) => {
-    expect(format(number)).toBe(shown);
   });
 });

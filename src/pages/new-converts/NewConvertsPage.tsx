@@ -1,7 +1,7 @@
 import { ArrowRight, BookOpenText, HandHeart, MessagesSquare } from 'lucide-react';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { RegistrationForm } from './RegistrationForm';
-import '../contact/compose.css';
+import '../shared/forms/compose.css';
 import './new-converts.css';
 
 const welcomeRows = [
@@ -20,7 +20,7 @@ const relatedLinks = [
 export default function NewConvertsPage() {
   return (
     <article className="compose-page new-converts-page" aria-labelledby="new-converts-title">
-      <div className="new-converts-copy">
+      <div className="compose-copy">
         <p className="eyebrow">A NEW BEGINNING. A GROWING FAITH.</p>
         <h1 id="new-converts-title" className="compose-title">
           <span>Your journey</span> <span>in Christ.</span> <em>Let’s walk together.</em>
@@ -45,7 +45,7 @@ export default function NewConvertsPage() {
             ))}
           </ul>
         </section>
-        <a className="new-converts-link" href="/statement-of-faith">
+        <a className="compose-link" href="/statement-of-faith">
           Explore what we believe <ArrowRight size={16} aria-hidden="true" />
         </a>
       </div>

@@ -1,4 +1,3 @@
-import { Check } from 'lucide-react';
 import {
   consentText,
   contactMethods,
@@ -9,13 +8,22 @@ import {
   type SupportOption,
 } from '../../forms/registration';
 import type { FieldErrors } from '../../forms/validation';
-import { describedBy, FieldMarker, FormField } from '../contact/FormField';
+import { ChoiceRow } from '../shared/forms/ChoiceRow';
+import { describedBy, FieldMarker } from '../shared/forms/FormField';
+import { TextArea } from '../shared/forms/TextArea';
+import { TextField } from '../shared/forms/TextField';
 
 interface Props {
   registration: Registration;
   errors: FieldErrors<RegistrationField>;
   onEdit: (change: Partial<Registration>) => void;
 }
+
+/** A field's control id; the form focuses the first invalid field by it. */
+export const registrationFieldId = (field: RegistrationField) => `convert-${field}`;
+
+/** The fields typed as text. */
+type TextKey = 'name' | 'phone' | 'email' | 'town' | 'country' | 'notes';
 
 /** Ticking appends an option, so the message lists them in the order they were chosen. */
 function toggled(support: readonly string[], option: SupportOption, ticked: boolean): readonly string[] {
@@ -27,23 +35,26 @@ function toggled(support: readonly string[], option: SupportOption, ticked: bool
 export function RegistrationFields({ registration, errors, onEdit }: Props) {
   const byEmail = registration.method === 'Email';
   const consentError = errors.get('consent');
+  const consentId = registrationFieldId('consent');
+  // What ties a field to its place in the registration: its id, error, value and change.
+  const bound = (field: TextKey) => ({
+    id: registrationFieldId(field),
+    error: errors.get(field),
+    value: registration[field],
+    onChange: (value: string) => onEdit({ [field]: value }),
+  });
+
   return (
     <>
-      <FormField id="convert-name" label="Full name" marker="required" error={errors.get('name')}>
-        {(control) => (
-          <input
-            {...control}
-            className="compose-input"
-            type="text"
-            autoComplete="name"
-            maxLength={registrationLimits.name}
-            placeholder="Your full name"
-            required
-            value={registration.name}
-            onChange={(event) => onEdit({ name: event.target.value })}
-          />
-        )}
-      </FormField>
+      <TextField
+        {...bound('name')}
+        label="Full name"
+        marker="required"
+        autoComplete="name"
+        maxLength={registrationLimits.name}
+        placeholder="Your full name"
+        required
+      />
 
       <fieldset className="compose-group">
         <legend>
@@ -52,85 +63,57 @@ export function RegistrationFields({ registration, errors, onEdit }: Props) {
         </legend>
         <div className="registration-methods">
           {contactMethods.map((method) => (
-            <label key={method} className={registration.method === method ? 'compose-check is-selected' : 'compose-check'}>
-              <input
-                type="radio"
-                name="convert-method"
-                value={method}
-                checked={registration.method === method}
-                onChange={() => onEdit({ method })}
-              />
-              <span>{method}</span>
-            </label>
+            <ChoiceRow
+              key={method}
+              type="radio"
+              name="convert-method"
+              value={method}
+              checked={registration.method === method}
+              onChange={() => onEdit({ method })}
+            >
+              {method}
+            </ChoiceRow>
           ))}
         </div>
       </fieldset>
 
       <div className="compose-grid">
-        <FormField
-          id="convert-phone"
+        <TextField
+          {...bound('phone')}
           label="Phone / WhatsApp"
           marker={byEmail ? 'optional' : 'required'}
           hint="Include your country code."
-          error={errors.get('phone')}
-        >
-          {(control) => (
-            <input
-              {...control}
-              className="compose-input"
-              type="tel"
-              autoComplete="tel"
-              maxLength={registrationLimits.phone}
-              placeholder="+256 7XX XXX XXX"
-              required={!byEmail}
-              value={registration.phone}
-              onChange={(event) => onEdit({ phone: event.target.value })}
-            />
-          )}
-        </FormField>
-        <FormField id="convert-email" label="Email address" marker={byEmail ? 'required' : 'optional'} error={errors.get('email')}>
-          {(control) => (
-            <input
-              {...control}
-              className="compose-input"
-              // As typed, like every other field; the check trims it.
-              type="text"
-              inputMode="email"
-              autoComplete="email"
-              maxLength={registrationLimits.email}
-              placeholder="name@example.com"
-              required={byEmail}
-              value={registration.email}
-              onChange={(event) => onEdit({ email: event.target.value })}
-            />
-          )}
-        </FormField>
-        <FormField id="convert-town" label="Town / city" marker="optional" error={errors.get('town')}>
-          {(control) => (
-            <input
-              {...control}
-              className="compose-input"
-              type="text"
-              autoComplete="address-level2"
-              maxLength={registrationLimits.town}
-              value={registration.town}
-              onChange={(event) => onEdit({ town: event.target.value })}
-            />
-          )}
-        </FormField>
-        <FormField id="convert-country" label="Country" marker="optional" error={errors.get('country')}>
-          {(control) => (
-            <input
-              {...control}
-              className="compose-input"
-              type="text"
-              autoComplete="country-name"
-              maxLength={registrationLimits.country}
-              value={registration.country}
-              onChange={(event) => onEdit({ country: event.target.value })}
-            />
-          )}
-        </FormField>
+          type="tel"
+          autoComplete="tel"
+          maxLength={registrationLimits.phone}
+          placeholder="+256 7XX XXX XXX"
+          required={!byEmail}
+        />
+        {/* As typed, like every other field; the check trims it. */}
+        <TextField
+          {...bound('email')}
+          label="Email address"
+          marker={byEmail ? 'required' : 'optional'}
+          inputMode="email"
+          autoComplete="email"
+          maxLength={registrationLimits.email}
+          placeholder="name@example.com"
+          required={byEmail}
+        />
+        <TextField
+          {...bound('town')}
+          label="Town / city"
+          marker="optional"
+          autoComplete="address-level2"
+          maxLength={registrationLimits.town}
+        />
+        <TextField
+          {...bound('country')}
+          label="Country"
+          marker="optional"
+          autoComplete="country-name"
+          maxLength={registrationLimits.country}
+        />
       </div>
 
       <fieldset className="compose-group">
@@ -138,64 +121,44 @@ export function RegistrationFields({ registration, errors, onEdit }: Props) {
           Where would you like support?
           <FieldMarker kind="optional" />
         </legend>
-        {supportOptions.map((option) => {
-          const ticked = registration.support.includes(option);
-          return (
-            <label key={option} className={ticked ? 'compose-check is-selected' : 'compose-check'}>
-              <input
-                type="checkbox"
-                checked={ticked}
-                onChange={(event) => onEdit({ support: toggled(registration.support, option, event.target.checked) })}
-              />
-              <span>{option}</span>
-              <Check className="compose-tick" size={16} aria-hidden="true" />
-            </label>
-          );
-        })}
+        {supportOptions.map((option) => (
+          <ChoiceRow
+            key={option}
+            type="checkbox"
+            tick
+            checked={registration.support.includes(option)}
+            onChange={(ticked) => onEdit({ support: toggled(registration.support, option, ticked) })}
+          >
+            {option}
+          </ChoiceRow>
+        ))}
       </fieldset>
 
-      <FormField
-        id="convert-notes"
+      <TextArea
+        {...bound('notes')}
         label="Anything you would like us to know?"
         marker="optional"
-        error={errors.get('notes')}
-        after={
-          <p className="compose-count">
-            {registration.notes.length} / {registrationLimits.notes}
-          </p>
-        }
-      >
-        {(control) => (
-          <textarea
-            {...control}
-            className="compose-input"
-            rows={4}
-            maxLength={registrationLimits.notes}
-            placeholder="Share a question or tell us how we can encourage you."
-            value={registration.notes}
-            onChange={(event) => onEdit({ notes: event.target.value })}
-          />
-        )}
-      </FormField>
+        rows={4}
+        maxLength={registrationLimits.notes}
+        placeholder="Share a question or tell us how we can encourage you."
+        counted
+      />
 
       <div className="compose-field">
-        <label className={registration.consent ? 'compose-check is-selected' : 'compose-check'}>
-          <input
-            id="convert-consent"
-            type="checkbox"
-            required
-            aria-invalid={consentError === undefined ? undefined : true}
-            aria-describedby={describedBy(consentError !== undefined && 'convert-consent-error')}
-            checked={registration.consent}
-            onChange={(event) => onEdit({ consent: event.target.checked })}
-          />
-          <span>
-            {consentText}
-            <FieldMarker kind="required" />
-          </span>
-        </label>
+        <ChoiceRow
+          id={consentId}
+          type="checkbox"
+          required
+          aria-invalid={consentError === undefined ? undefined : true}
+          aria-describedby={describedBy(consentError !== undefined && `${consentId}-error`)}
+          checked={registration.consent}
+          onChange={(consent) => onEdit({ consent })}
+        >
+          {consentText}
+          <FieldMarker kind="required" />
+        </ChoiceRow>
         {consentError !== undefined && (
-          <p id="convert-consent-error" className="compose-error">
+          <p id={`${consentId}-error`} className="compose-error">
             {consentError}
           </p>
         )}

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { ArrowLeft, ArrowRight, ArrowUpRight, Copy, Mail, MessageCircle } from 'lucide-react';
+import { ArrowRight, ArrowUpRight, Mail, MessageCircle } from 'lucide-react';
 import {
   emptyRegistration,
   registrationLinks,
@@ -10,12 +10,13 @@ import {
 } from '../../forms/registration';
 import { firstInvalidField, type FieldErrors } from '../../forms/validation';
 import { focusSoon } from '../../ui/focusSoon';
-import { MessagePreview } from '../contact/MessagePreview';
-import { StepTrack } from '../contact/StepTrack';
-import { useMessageCopy } from '../contact/useMessageCopy';
+import { EditCopyActions } from '../shared/forms/EditCopyActions';
+import { MessagePreview } from '../shared/forms/MessagePreview';
+import { StepTrack } from '../shared/forms/StepTrack';
+import { useMessageCopy } from '../shared/forms/useMessageCopy';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
-import { RegistrationFields } from './RegistrationFields';
-import '../contact/compose.css';
+import { registrationFieldId, RegistrationFields } from './RegistrationFields';
+import '../shared/forms/compose.css';
 import './new-converts.css';
 
 const noErrors: FieldErrors<RegistrationField> = new Map();
@@ -60,7 +61,7 @@ export function RegistrationForm() {
     }
     setStatus(checkFieldsStatus);
     // The method and support choices have no single control to focus; the focus then stays.
-    focusSoon(() => document.getElementById(`convert-${first}`), 1);
+    focusSoon(() => document.getElementById(registrationFieldId(first)), 1);
   }
 
   return (
@@ -122,14 +123,7 @@ function RegistrationReview({ registration, onEdit, onCopy }: ReviewProps) {
           <Mail size={18} aria-hidden="true" /> Open email to send <ArrowUpRight size={18} aria-hidden="true" />
         </a>
       </div>
-      <div className="compose-small-actions">
-        <button type="button" className="button is-quiet" onClick={onEdit}>
-          <ArrowLeft size={16} aria-hidden="true" /> Edit my details
-        </button>
-        <button type="button" className="button is-quiet" onClick={() => void onCopy(text)}>
-          <Copy size={16} aria-hidden="true" /> Copy registration
-        </button>
-      </div>
+      <EditCopyActions editLabel="Edit my details" copyLabel="Copy registration" onEdit={onEdit} onCopy={() => void onCopy(text)} />
       <p className="compose-note">Your registration reaches the ministry after you press Send in your chosen app.</p>
     </div>
   );

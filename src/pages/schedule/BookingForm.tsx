@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { ArrowLeft, ArrowRight, CalendarCheck, Copy, Mail } from 'lucide-react';
+import { ArrowRight, CalendarCheck, Mail } from 'lucide-react';
 import {
   bookingLinks,
   bookingMessage,
@@ -11,11 +11,12 @@ import {
 import { firstInvalidField, type FieldErrors } from '../../forms/validation';
 import { focusSoon } from '../../ui/focusSoon';
 import { SocialMark } from '../../ui/SocialMark';
-import { MessagePreview } from '../contact/MessagePreview';
-import { useMessageCopy } from '../contact/useMessageCopy';
-import { BookingFields } from './BookingFields';
+import { EditCopyActions } from '../shared/forms/EditCopyActions';
+import { MessagePreview } from '../shared/forms/MessagePreview';
+import { useMessageCopy } from '../shared/forms/useMessageCopy';
+import { bookingFieldId, BookingFields } from './BookingFields';
 import { useUgandaToday } from './useUgandaToday';
-import '../contact/compose.css';
+import '../shared/forms/compose.css';
 import './schedule.css';
 
 const noErrors: FieldErrors<BookingField> = new Map();
@@ -49,7 +50,7 @@ export function BookingForm() {
     const first = firstInvalidField(found);
     if (first !== undefined) {
       // After the errors are drawn, so the field is announced as invalid.
-      focusSoon(() => document.getElementById(`booking-${first}`), 1);
+      focusSoon(() => document.getElementById(bookingFieldId(first)), 1);
       return;
     }
     setComposed(bookingMessage(request, today));
@@ -67,7 +68,7 @@ export function BookingForm() {
 
   return (
     <section id="ministry-booking" className="booking" aria-labelledby="ministry-booking-title">
-      <div className="booking-intro">
+      <div className="compose-copy">
         <p className="eyebrow">INVITE ORLEN TAMSETT</p>
         <h2 id="ministry-booking-title" className="compose-title">
           <span>Your invitation.</span> <em>A shared calling.</em>
@@ -130,14 +131,7 @@ function BookingReview({ text, onEdit, onCopy }: ReviewProps) {
         Press Send in WhatsApp or your email app to deliver the request. You can attach your flyer there before sending. This form does not
         save your request on the website.
       </p>
-      <div className="compose-small-actions">
-        <button type="button" className="button is-quiet" onClick={onEdit}>
-          <ArrowLeft size={16} aria-hidden="true" /> Edit request
-        </button>
-        <button type="button" className="button is-quiet" onClick={() => void onCopy(text)}>
-          <Copy size={16} aria-hidden="true" /> Copy request
-        </button>
-      </div>
+      <EditCopyActions editLabel="Edit request" copyLabel="Copy request" onEdit={onEdit} onCopy={() => void onCopy(text)} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { givingDetailsRoute } from '../ministryPages';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { BookingForm } from './BookingForm';
 import { ScheduleSection } from './ScheduleSection';
-import '../contact/compose.css';
+import '../shared/forms/compose.css';
 import './schedule.css';
 
 const relatedLinks = [
@@ -16,7 +16,7 @@ const relatedLinks = [
 export default function SchedulePage() {
   return (
     <article className="compose-page schedule-page" aria-labelledby="schedule-title">
-      <header className="schedule-hero">
+      <header className="compose-copy">
         <p className="eyebrow">THE TORVANE MINISTRIES</p>
         <h1 id="schedule-title" className="compose-title">
           <span>Ministry Schedule</span> <em>Invitations &amp; bookings</em>

@@ -1,4 +1,5 @@
-import { ArrowDown, ArrowRight, BriefcaseBusiness, Heart, Users } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { ArrowDown, ArrowRight, BriefcaseBusiness, Heart, Users, type LucideIcon } from 'lucide-react';
 import { ministryHomeTown } from '../../buildConstants';
 import { founderPortrait } from '../founder/portraits';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
@@ -44,68 +45,55 @@ export default function TeamPage() {
       </section>
 
       <section id="meet-the-team" className="page-anchor team-members" aria-label="Our team members">
-        <article className="card team-card" aria-labelledby="team-founder-name">
-          <img
-            className="team-photo is-portrait"
-            src={founder.src}
-            width={founder.width}
-            height={founder.height}
-            loading="lazy"
-            decoding="async"
-            alt="Orlen Tamsett, founder of The Torvane Ministries, holding a microphone"
-          />
-          <div className="team-card-body">
-            <p className="team-role">
-              <Heart size={16} aria-hidden="true" /> OUR FOUNDER
-            </p>
-            <h2 id="team-founder-name" className="team-name">
-              Orlen <em>Tamsett.</em>
-            </h2>
-            <p className="team-byline">Christian author · Preacher · Worshipper</p>
-            <p className="page-text">
-              Orlen Tamsett is the founder of The Torvane Ministries and the author of <em>Selvarine.</em> His teaching and writing focus
-              on faith, God’s grace and living by Scripture.
-            </p>
-            <p className="page-text">
-              You can read his personal introduction on the founder page or contact him with a question about the ministry.
-            </p>
-            <div className="team-actions">
+        <TeamCard
+          nameId="team-founder-name"
+          photo={founder}
+          portrait
+          alt="Orlen Tamsett, founder of The Torvane Ministries, holding a microphone"
+          roleIcon={Heart}
+          roleCaption="OUR FOUNDER"
+          name="Orlen"
+          emphasis="Tamsett."
+          byline="Christian author · Preacher · Worshipper"
+          actions={
+            <>
               <a className="button is-primary" href="/founder">
                 Meet our founder <ArrowRight size={18} aria-hidden="true" />
               </a>
               <a className="button" href="/vavodod">
                 Contact the ministry <ArrowRight size={18} aria-hidden="true" />
               </a>
-            </div>
-          </div>
-        </article>
+            </>
+          }
+        >
+          <p className="page-text">
+            Orlen Tamsett is the founder of The Torvane Ministries and the author of <em>Selvarine.</em> His teaching and writing focus on
+            faith, God’s grace and living by Scripture.
+          </p>
+          <p className="page-text">
+            You can read his personal introduction on the founder page or contact him with a question about the ministry.
+          </p>
+        </TeamCard>
 
-        <article id="ilsa" className="page-anchor card team-card" aria-labelledby="team-administrator-name">
-          <img
-            className="team-photo"
-            src={administratorPhoto.src}
-            width={administratorPhoto.width}
-            height={administratorPhoto.height}
-            loading="lazy"
-            decoding="async"
-            alt="Mrs Quenterra Ilsa, Administrator/Accountant of The Torvane Ministries"
-          />
-          <div className="team-card-body">
-            <p className="team-role">
-              <BriefcaseBusiness size={16} aria-hidden="true" /> ADMINISTRATION &amp; ACCOUNTS
-            </p>
-            <h2 id="team-administrator-name" className="team-name is-long">
-              Mrs Quenterra <em>Ilsa.</em>
-            </h2>
-            <p className="team-byline">Administrator/Accountant</p>
-            <p className="page-text">Mrs Quenterra Ilsa serves as the Administrator/Accountant of The Torvane Ministries.</p>
-            <div className="team-actions">
-              <a className="button" href="/vavodod">
-                Contact the ministry <ArrowRight size={18} aria-hidden="true" />
-              </a>
-            </div>
-          </div>
-        </article>
+        <TeamCard
+          anchor="ilsa"
+          nameId="team-administrator-name"
+          photo={administratorPhoto}
+          alt="Mrs Quenterra Ilsa, Administrator/Accountant of The Torvane Ministries"
+          roleIcon={BriefcaseBusiness}
+          roleCaption="ADMINISTRATION & ACCOUNTS"
+          name="Mrs Quenterra"
+          emphasis="Ilsa."
+          longName
+          byline="Administrator/Accountant"
+          actions={
+            <a className="button" href="/vavodod">
+              Contact the ministry <ArrowRight size={18} aria-hidden="true" />
+            </a>
+          }
+        >
+          <p className="page-text">Mrs Quenterra Ilsa serves as the Administrator/Accountant of The Torvane Ministries.</p>
+        </TeamCard>
 
         <aside className="team-note" aria-labelledby="team-note-title">
           <Users size={24} aria-hidden="true" />
@@ -133,6 +121,58 @@ export default function TeamPage() {
       </section>
 
       <RelatedPageLinks links={relatedLinks} />
+    </article>
+  );
+}
+
+interface TeamCardProps {
+  /** The id an in-page link or a route's anchor lands on. */
+  anchor?: string;
+  nameId: string;
+  photo: { src: string; width: number; height: number };
+  /** A tall picture, framed taller and from its upper part. */
+  portrait?: boolean;
+  alt: string;
+  roleIcon: LucideIcon;
+  roleCaption: string;
+  /** The name, then its last part in gold. */
+  name: string;
+  emphasis: string;
+  /** A long name is set a little smaller so it still fits a narrow screen. */
+  longName?: boolean;
+  byline: string;
+  actions: ReactNode;
+  children: ReactNode;
+}
+
+/** One member of the team: the picture, the role, the name and a few words, with where to go next. */
+function TeamCard(props: TeamCardProps) {
+  const { anchor, nameId, photo, portrait = false, alt, roleIcon: RoleIcon, roleCaption, name, emphasis, longName = false, byline } = props;
+  return (
+    <article id={anchor} className={anchor === undefined ? 'card team-card' : 'page-anchor card team-card'} aria-labelledby={nameId}>
+      <img
+        className={portrait ? 'team-photo is-portrait' : 'team-photo'}
+        src={photo.src}
+        width={photo.width}
+        height={photo.height}
+        loading="lazy"
+        decoding="async"
+        alt={alt}
+      />
+      <div className="team-card-body">
+        <p className="team-role">
+          <RoleIcon size={16} aria-hidden="true" />
+          {` ${roleCaption}`}
+        </p>
+        <h2 id={nameId} className={longName ? 'team-name is-long' : 'team-name'}>
+          {/* One text with its space: a separate space shifts the serif's kerning. */}
+          {`${name} `}
+          <em>{emphasis}</em>
+        </h2>
+        <p className="team-byline">{byline}</p>
+        {props.children}
+        <div className="team-actions">{props.actions}</div>
+      </div>
     </article>
   );
 }

@@ -2,15 +2,10 @@ import { useState } from 'react';
 import { ArrowRight, Heart, Phone } from 'lucide-react';
 import { givingDetails, ministryPhone } from '../../../buildConstants';
 import { givingDetailsRoute } from '../../ministryPages';
+import { internationalMobileNumber } from './phoneNumbers';
 import './give.css';
 
 const panelId = 'footer-donate-details';
-
-/** "0770123456" → "+256 770 123 456": the country code in place of the leading 0, then groups of three. */
-function internationalMobileNumber(local: string): string {
-  const national = local.replace(/^0/, '');
-  return `+256 ${national.replace(/(\d{3})(?=\d)/g, '$1 ')}`;
-}
 
 function PointerClick() {
   return (

@@ -10,10 +10,13 @@ export interface FieldControlProps {
 
 export type FieldMarkerKind = 'required' | 'optional';
 
-interface Props {
+/** What every field shares: its label, marker, hint and error. */
+export interface FieldProps {
   /** The control's id; its hint is `{id}-hint` and its error `{id}-error`. */
   id: string;
   label: string;
+  /** Drawn before the label's text; the label's words name the control. */
+  icon?: ReactNode;
   marker?: FieldMarkerKind;
   hint?: string;
   /** Further ids that describe the control, such as a hint shared by two fields. */
@@ -21,6 +24,9 @@ interface Props {
   error?: string;
   /** Shown under the control, above the error: a character counter, say. */
   after?: ReactNode;
+}
+
+interface Props extends FieldProps {
   children: (control: FieldControlProps) => ReactNode;
 }
 
@@ -51,7 +57,7 @@ export function describedBy(...ids: (string | false | undefined)[]): string | un
 }
 
 /** A label, its control, and under it the hint, what follows and the error text. */
-export function FormField({ id, label, marker, hint, describedBy: extra, error, after, children }: Props) {
+export function FormField({ id, label, icon, marker, hint, describedBy: extra, error, after, children }: Props) {
   const hintId = hint === undefined ? undefined : `${id}-hint`;
   const errorId = error === undefined ? undefined : `${id}-error`;
   const control: FieldControlProps = { id };
@@ -61,8 +67,8 @@ export function FormField({ id, label, marker, hint, describedBy: extra, error, 
 
   return (
     <div className="compose-field">
-      <label htmlFor={id} className="compose-label">
-        {label}
+      <label htmlFor={id} className={icon === undefined ? 'compose-label' : 'compose-label has-icon'}>
+        {icon === undefined ? label : <>{icon} {label}</>}
         <FieldMarker kind={marker} />
       </label>
       {children(control)}

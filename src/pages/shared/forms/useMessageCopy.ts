@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { usePageContext } from '../host/PageContext';
+import { usePageContext } from '../../host/PageContext';
 
 interface CopyTexts {
   copied: string;

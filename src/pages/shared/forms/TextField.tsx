@@ -1,0 +1,43 @@
+import type { InputHTMLAttributes, Ref } from 'react';
+import { FormField, type FieldProps } from './FormField';
+
+type InputAttributes = InputHTMLAttributes<HTMLInputElement>;
+
+interface Props extends FieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'tel' | 'date';
+  maxLength?: number;
+  autoComplete?: InputAttributes['autoComplete'];
+  inputMode?: InputAttributes['inputMode'];
+  placeholder?: string;
+  required?: boolean;
+  /** The earliest day a date field offers. */
+  min?: string;
+  ref?: Ref<HTMLInputElement>;
+}
+
+/** A one-line field: its label, the input, and the hint and error under it. */
+export function TextField(props: Props) {
+  const { value, onChange, type = 'text', maxLength, autoComplete, inputMode, placeholder, required, min, ref, ...field } = props;
+  return (
+    <FormField {...field}>
+      {(control) => (
+        <input
+          {...control}
+          ref={ref}
+          className="compose-input"
+          type={type}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          maxLength={maxLength}
+          min={min}
+          placeholder={placeholder}
+          required={required}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
+    </FormField>
+  );
+}
