@@ -10,7 +10,8 @@ async function restrictions(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-globals').map((m) => m.message);
 }
 
-describe('lint layers', () => {
+// Type-aware lint reads the whole project on its first file, which takes some seconds.
+describe('lint layers', { timeout: 60_000 }, () => {
   it.each([
     ['a page reaching into the shell', 'src/pages/routes.ts', "import { VavododApp } from '../app/VavododApp';\nexport const x = VavododApp;", /Only the shell/],
     ['a shared piece reaching into the pages', 'src/ui/plural.ts', "import { ministryPages } from '../pages/ministryPages';\nexport const x = ministryPages;", /ministry pages/],
