@@ -9,6 +9,6 @@ let status = run(process.argv.slice(2), first);
 for (const tz of rest) {
   if (status !== 0) break;
   console.log(`\nCalendar tests under TZ=${tz}`);
-  status = run(['src/reading/calendar.test.ts'], tz);
+  status = run(['src/reading/calendar.test.ts', 'src/reading/monthCalendar.test.ts'], tz);
 }
 process.exit(status);
