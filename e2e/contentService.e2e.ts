@@ -26,7 +26,8 @@ function startService(): Promise<string> {
     // Node itself rather than npx, so stopping it reaches the service and not only npx.
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: root,
-      env: { ...process.env, CONTENT_DATABASE: databasePath, CONTENT_PORT: '0', CONTENT_ALLOWED_ORIGINS: '' },
+      // The page's own origin, on whichever port this run serves the app.
+      env: { ...process.env, CONTENT_DATABASE: databasePath, CONTENT_PORT: '0', CONTENT_ALLOWED_ORIGINS: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}` },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     service = child;
@@ -63,19 +64,25 @@ function publishFile(name: string, value: unknown): Promise<CommandResult> {
 
 /** Cross-origin permission the service gave each answer, as the browser's own request asked for it. */
 const permissions: (string | undefined)[] = [];
+/** The service's paths the app asked for, in order. */
+const asked: string[] = [];
+const servicePaths = ['/api/revision', '/api/content'];
 
 /** The app's requests to its built-in service address go to the local service instead, with the browser's headers. */
 async function connect(page: Page): Promise<void> {
-  await page.route(`${defaultContentServiceUrl}/api/content`, async (route) => {
-    const response = await route.fetch({ url: `${serviceUrl}/api/content` });
-    permissions.push(response.headers()['access-control-allow-origin']);
-    await route.fulfill({ response });
-  });
+  for (const path of servicePaths) {
+    await page.route(`${defaultContentServiceUrl}${path}`, async (route) => {
+      asked.push(path);
+      const response = await route.fetch({ url: `${serviceUrl}${path}` });
+      permissions.push(response.headers()['access-control-allow-origin']);
+      await route.fulfill({ response });
+    });
+  }
 }
 
 async function disconnect(page: Page): Promise<void> {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await page.route(`${defaultContentServiceUrl}/api/content`, (route) => route.abort('internetdisconnected'));
+  for (const path of servicePaths) await page.route(`${defaultContentServiceUrl}${path}`, (route) => route.abort('internetdisconnected'));
 }
 
 const newReading = {
@@ -147,7 +154,8 @@ test('a publication reaches the app through the content service and stays readab
   await expect(page.getByRole('heading', { name: 'Harvest crusade in Mbarara' })).toBeVisible();
   await expect(page.getByText(/^Content published \d\d\/\d\d\/\d{4}\. Downloaded text is available offline\.$/)).toBeVisible();
   // Intercepted answers skip the browser's own check, so check that the service allowed this page.
-  expect(permissions).toEqual([new URL(page.url()).origin]);
+  expect(permissions).toEqual([new URL(page.url()).origin, new URL(page.url()).origin]);
+  expect(asked).toEqual(['/api/revision', '/api/content']);
   await expectAccessible(page);
 
   const published = await publishFile('second.json', secondRevision);
@@ -181,9 +189,12 @@ test('a publication reaches the app through the content service and stays readab
 
   await offline.unrouteAll({ behavior: 'ignoreErrors' });
   await connect(offline);
+  asked.length = 0;
   await checkButton(offline).click();
   await expect(status(offline)).toHaveText('You have the latest published content.');
   await expect(offline.getByRole('heading', { name: newUpdate.title })).toBeVisible();
+  // Nothing new was published: the check read only the revision document.
+  expect(asked).toEqual(['/api/revision']);
   const served: unknown = await (await fetch(`${serviceUrl}/api/content`)).json();
   expect(served).toMatchObject({ revision: 2 });
 });

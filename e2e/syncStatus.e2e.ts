@@ -7,6 +7,12 @@ import { openApp } from './support';
 test.use({ reducedMotion: 'reduce' });
 
 const contentAddress = `${defaultContentServiceUrl}/api/content`;
+const revisionAddress = `${defaultContentServiceUrl}/api/revision`;
+
+// A service from before the revision document: every check downloads the publication.
+test.beforeEach(async ({ page }) => {
+  await page.route(revisionAddress, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found.' }));
+});
 
 const reflection = {
   id: 'courage-today',
@@ -122,3 +128,33 @@ test('a service that never answers gives up after 12 seconds', async ({ page }) 
   await expect(page.getByText('Could not connect. Your downloaded content is ready to read.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /Check for updates/ })).toBeEnabled();
 });
+
+test('a check that finds the installed revision downloads nothing more', async ({ page }) => {
+  const asked: string[] = [];
+  let answer = json(snapshot({ revision: 4 }));
+  await page.route(contentAddress, (route) => {
+    asked.push('publication');
+    return answer(route);
+  });
+  await openApp(page);
+  await openUpdates(page);
+  await expect(page.getByText(latest, { exact: true })).toBeVisible();
+
+  answer = (route) => route.abort('internetdisconnected');
+  await page.getByRole('button', { name: /Check for updates/ }).click();
+  await expect(page.getByText('Could not connect. Your downloaded content is ready to read.', { exact: true })).toBeVisible();
+  expect(asked).toEqual(['publication', 'publication']);
+
+  // The service now names its current revision: the one installed.
+  await page.unroute(revisionAddress);
+  await page.route(revisionAddress, (route) => {
+    asked.push('revision');
+    return json('{"revision":4}')(route);
+  });
+  await page.getByRole('button', { name: /Check for updates/ }).click();
+  await expect(page.getByText(latest, { exact: true })).toBeVisible();
+  expect(asked).toEqual(['publication', 'publication', 'revision']);
+  await page.getByRole('navigation', { name: 'Main app navigation' }).getByRole('button', { name: 'The Word' }).click();
+  await expect(page.getByRole('button', { name: /Hope · Psalm 31:24/ })).toBeVisible();
+});
+

@@ -1,36 +1,81 @@
-// `npm run bench`: figures for the budgets. Builds the app first.
+// `npm run bench`: figures for the budgets. Builds the app first, into a folder of its own
+// (BENCH_DIST, or a temporary one), so that it never disturbs a build in dist/.
+//   BENCH_PORT   port for the built app (default 4179)
+//   BENCH_PAIRS  alternated pairs per start-up figure (default 11, at least 9)
+//   BENCH_ONLY   some of: sync,bytes,load,startup (default all)
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { startupBudgetBytes, startupBundle } from './startupBundle.mjs';
-import { benchStartup } from './bench/startup.mjs';
+import { addBaseline, benchStartup } from './bench/startup.mjs';
 import { findChromium } from './findChromium.mjs';
 
-const port = 4179;
+const port = Number(process.env.BENCH_PORT ?? 4179);
 const baseUrl = `http://127.0.0.1:${port}`;
+const pairs = Math.max(9, Number(process.env.BENCH_PAIRS ?? 11));
+const only = new Set((process.env.BENCH_ONLY ?? 'sync,bytes,load,startup').split(',').map((name) => name.trim()));
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const { total } = startupBundle();
-console.log(`JavaScript before the Today screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${startupBudgetBytes / 1024} KB)\n`);
-
-const executablePath = findChromium();
-
-// The phone's sync pipeline on a maximum-size publication, then the content service under load.
-for (const bench of ['scripts/bench/syncPipeline.ts', 'scripts/bench/contentLoad.ts']) {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', bench], { stdio: 'inherit' });
-  if (run.status !== 0) process.exit(run.status ?? 1);
-  console.log('');
+function portIsFree(candidate) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(candidate, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
 }
 
-// Run Vite's own script so that stopping the child stops the server (npx would leave it behind).
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });
-try {
-  for (let i = 0; i < 50; i += 1) {
-    if (await fetch(baseUrl).then((r) => r.ok, () => false)) break;
-    await sleep(200);
+if (only.has('startup') && !(await portIsFree(port))) {
+  console.error(`Port ${port} is in use; set BENCH_PORT to a free one.`);
+  process.exit(1);
+}
+
+/** Runs every bench against a build in `distDir`; the exit code. */
+async function run(distDir) {
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (build.status !== 0) return build.status ?? 1;
+
+  const { total } = startupBundle(distDir);
+  console.log(`JavaScript before the Today screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${startupBudgetBytes / 1024} KB)\n`);
+
+  // The phone's sync pipeline on a maximum-size publication, the bytes of a check, then the content service under load.
+  const benches = [
+    ['sync', 'scripts/bench/syncPipeline.ts'],
+    ['bytes', 'scripts/bench/syncBytes.ts'],
+    ['load', 'scripts/bench/contentLoad.ts'],
+  ];
+  for (const [name, bench] of benches) {
+    if (!only.has(name)) continue;
+    const result = spawnSync(process.execPath, ['--import', 'tsx', bench], { stdio: 'inherit' });
+    if (result.status !== 0) return result.status ?? 1;
+    console.log('');
   }
-  await benchStartup({ baseUrl, executablePath });
+
+  if (only.has('startup')) {
+    addBaseline(distDir);
+    // Vite's own script, so that stopping the child stops the server (npx would leave it behind).
+    const server = spawn(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', '--outDir', distDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+      { stdio: 'ignore' },
+    );
+    try {
+      for (let i = 0; i < 50; i += 1) {
+        if (await fetch(baseUrl).then((r) => r.ok, () => false)) break;
+        await sleep(200);
+      }
+      await benchStartup({ baseUrl, executablePath: findChromium(), pairs });
+    } finally {
+      server.kill('SIGTERM');
+    }
+  }
+  return 0;
+}
+
+const distDir = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'torvane-bench-dist-'));
+try {
+  process.exitCode = await run(distDir);
 } finally {
-  server.kill('SIGTERM');
+  if (process.env.BENCH_DIST === undefined) rmSync(distDir, { recursive: true, force: true });
 }

@@ -110,6 +110,48 @@ describe('GET /api/content', () => {
   });
 });
 
+describe('GET /api/revision', () => {
+  const revisionDocument = (service: RunningService, headers: Record<string, string> = {}, method = 'GET') =>
+    send(`${service.url}/api/revision`, { method, headers: { Accept: 'application/json', ...headers } });
+
+  it('names the revision /api/content answers, in a few bytes, uncached and uncompressed', async () => {
+    const service = await start();
+    const answer = await revisionDocument(service, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe('{"revision":1}');
+    expect(answer.headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': '14',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      vary: 'Origin',
+    });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('names each revision published while the service runs from the next request', async () => {
+    const service = await start();
+    expect((await publishFile(publicationWith('reflections.0.title', 'The second revision.'))).code).toBe(0);
+    expect((await revisionDocument(service)).body).toBe('{"revision":2}');
+    expect(parseSnapshot((await content(service)).body).revision).toBe(2);
+  });
+
+  it('answers HEAD, and the reading permission and the preflight as /api/content does', async () => {
+    const service = await start();
+    expect(await revisionDocument(service, {}, 'HEAD')).toMatchObject({ status: 200, body: '' });
+    expect((await revisionDocument(service, { Origin: 'https://localhost' })).headers['access-control-allow-origin']).toBe('https://localhost');
+    expect((await revisionDocument(service, { Origin: 'https://evil.example' })).headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await revisionDocument(service, { Origin: 'capacitor://localhost', 'Access-Control-Request-Method': 'GET' }, 'OPTIONS');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    expect((await revisionDocument(service, {}, 'POST')).status).toBe(405);
+  });
+
+  it.each(['/api/revision/', '/api/revisions', '/api/content/revision'])('answers %s with 404', async (path) => {
+    expect((await send(`${(await start()).url}${path}`)).status).toBe(404);
+  });
+});
+
 describe('cross-origin reading', () => {
   it.each(defaultAllowedOrigins)('lets a page from %s read the answer', async (origin) => {
     const answer = await content(await start(), { Origin: origin });

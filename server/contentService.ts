@@ -1,19 +1,19 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { contentPath } from '../src/content/contentService';
+import { contentPath, revisionPath } from '../src/content/contentService';
 import { createAdminHandler, type AdminHandler } from './adminRoutes';
 import { bodyLeftUnread } from './forms';
 import { contentStoreOn, openDatabase, type ContentStore } from './contentStore';
 import { editorStoreOn } from './editorStore';
 import type { ScryptCost } from './passwords';
-import { preparePublication, servedSnapshotText } from './publishing';
+import { preparePublication, revisionDocumentText, servedSnapshotText } from './publishing';
 import { samplePublication } from './samplePublication';
 import { contentHost, type ContentSettings } from './settings';
 import { createSignIn } from './signIn';
 
 // The content service: the public, read-only `/api/content` answering the current
-// publication, and beside it the editors' pages (adminRoutes.ts). The answer is serialised
+// publication and `/api/revision` naming its revision, and beside them the editors' pages (adminRoutes.ts). The answer is serialised
 // (and compressed) once per revision and kept in memory; a request asks SQLite only
 // whether another process has committed since (PRAGMA data_version), which reads no table.
 
@@ -22,6 +22,8 @@ export interface ServedBody {
   body: Buffer;
   /** The same body gzip-compressed: readers pay for mobile data. */
   gzipped: Buffer;
+  /** The revision document, `{"revision":N}`: all a check that finds nothing new downloads. */
+  revisionBody: Buffer;
 }
 
 export interface SnapshotCache {
@@ -58,7 +60,7 @@ export function createSnapshotCache(
       if (refused.has(stored.revision)) continue;
       try {
         const body = Buffer.from(servedSnapshotText(stored), 'utf8');
-        served = { revision: stored.revision, body, gzipped: gzipSync(body, { level: 9 }) };
+        served = { revision: stored.revision, body, gzipped: gzipSync(body, { level: 9 }), revisionBody: Buffer.from(revisionDocumentText(stored.revision), 'utf8') };
         return;
       } catch (error) {
         refused.add(stored.revision);
@@ -114,13 +116,14 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
   function respond(request: IncomingMessage, response: ServerResponse): Promise<void> | undefined {
     // Parsed by hand: a request target such as "//host/x" must not become a host name.
     const path = (request.url ?? '/').split('?', 1)[0] ?? '/';
-    if (path !== contentPath) {
+    if (path !== contentPath && path !== revisionPath) {
       if (options.admin !== undefined) return options.admin(request, response, path);
       send(request, response, 404, 'Not found.');
       return undefined;
     }
 
-    response.setHeader('Vary', 'Origin, Accept-Encoding');
+    // The revision document is sent as it is: gzip would only lengthen a dozen bytes.
+    response.setHeader('Vary', path === contentPath ? 'Origin, Accept-Encoding' : 'Origin');
     const origin = request.headers.origin;
     // Only an allowed origin is echoed, and never with credentials: the answer is public
     // and the app sends none.
@@ -129,7 +132,8 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
     switch (request.method) {
       case 'GET':
       case 'HEAD':
-        sendSnapshot(request, response);
+        if (path === contentPath) sendSnapshot(request, response);
+        else sendRevision(request, response);
         return undefined;
       case 'OPTIONS':
         response.setHeader('Vary', 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers');
@@ -155,11 +159,24 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
       send(request, response, 503, 'Nothing has been published yet.');
       return;
     }
-    const body = acceptsGzip(request.headers['accept-encoding']) ? served.gzipped : served.body;
+    const gzip = acceptsGzip(request.headers['accept-encoding']);
+    sendJson(request, response, gzip ? served.gzipped : served.body, gzip);
+  }
+
+  function sendRevision(request: IncomingMessage, response: ServerResponse): void {
+    const served = options.cache.current();
+    if (served === null) {
+      send(request, response, 503, 'Nothing has been published yet.');
+      return;
+    }
+    sendJson(request, response, served.revisionBody, false);
+  }
+
+  function sendJson(request: IncomingMessage, response: ServerResponse, body: Buffer, gzipped: boolean): void {
     response.writeHead(200, {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': body.length,
-      ...(body === served.gzipped ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(gzipped ? { 'Content-Encoding': 'gzip' } : {}),
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
       ...closing(request),

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { maxBodyLength } from '../src/content/contentService';
+import { parseSnapshot } from '../src/content/snapshot';
+import { editsOf, longAddresses, mutated, outcomeOf, publicationPaths, twoReadings } from '../src/content/testArbitraries';
 import { absent, edited, publicationWith, validPublication, validReflection } from '../src/content/testFixtures';
 import { validatePublication } from '../src/content/validation';
 import { openContentStore } from './contentStore';
-import { publicationIn, publishPublication, runPublishCommand, servedSnapshot } from './publishing';
+import { checkPublication, publicationIn, publishPublication, runPublishCommand, servedSnapshot } from './publishing';
 import { tempFolder, type TempFolder } from './testSupport';
 
 let folder: TempFolder;
@@ -171,5 +174,22 @@ describe('publishPublication', () => {
     } finally {
       store.close();
     }
+  });
+});
+
+describe('checkPublication', () => {
+  // The service refuses what the app refuses, with its message: also a publication that
+  // passes every rule until its addresses are normalised, where the app's single reading
+  // answers what reading the normalised form a second time did.
+  it('refuses and accepts as the app reads a publication and then its normalised form', () => {
+    fc.assert(
+      fc.property(editsOf(publicationPaths), longAddresses, (edits, placed) => {
+        const checked = outcomeOf(() => checkPublication(mutated([...edits, ...placed]), '2026-11-07T06:30:00.000Z'));
+        expect(checked.ok ? { ok: true, value: 'valid' } : checked).toStrictEqual(
+          twoReadings((value) => parseSnapshot({ revision: 1, content: value }), edits, placed),
+        );
+      }),
+      { numRuns: 200 },
+    );
   });
 });

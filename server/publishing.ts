@@ -31,10 +31,8 @@ export interface CheckedPublication {
  * first rule it breaks.
  */
 export function checkPublication(value: unknown, publishedAt: string): CheckedPublication {
+  // The app's one reading, which also refuses an address that outgrows its limit once normalised.
   const content = validatePublication(publicationIn(value));
-  // The app validates the normalised form again before keeping it; an address that grew
-  // past its limit when normalised fails there, so it is refused here with the same message.
-  validatePublication(content);
   // The longest revision number stands in for the one not yet assigned.
   const served = serialiseSnapshot({ content, revision: Number.MAX_SAFE_INTEGER, publishedAt, archivedReflections: [] });
   if (served.length > maxBodyLength) throw new PublicationError(tooLargeText);
@@ -78,6 +76,11 @@ export function servedSnapshot(stored: StoredRevision): ContentSnapshot {
 
 export function servedSnapshotText(stored: StoredRevision): string {
   return serialiseSnapshot(servedSnapshot(stored));
+}
+
+/** What `/api/revision` answers and an export writes beside the snapshot: `{"revision":N}`. */
+export function revisionDocumentText(revision: number): string {
+  return JSON.stringify({ revision });
 }
 
 export interface CommandOutput {

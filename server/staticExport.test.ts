@@ -22,7 +22,7 @@ vi.mock('node:fs', async (importOriginal) => {
       actual.fsyncSync(fd);
     },
     renameSync: (from: fs.PathLike, to: fs.PathLike) => {
-      calls.push('rename');
+      calls.push(`rename ${String(to).split(/[\\/]/).at(-1) ?? ''}`);
       actual.renameSync(from, to);
     },
   };
@@ -57,23 +57,22 @@ describe('export-content', () => {
       { scryptCost: testScryptCost },
     );
     try {
-      const served = await send(`${service.url}/api/content`);
-      expect(readFileSync(folder.file('site/api/content'), 'utf8')).toBe(served.body);
+      for (const path of ['/api/content', '/api/revision']) {
+        const served = await send(`${service.url}${path}`);
+        expect(readFileSync(folder.file(`site${path}`), 'utf8')).toBe(served.body);
+      }
     } finally {
       await service.close();
     }
-    expect(readFileSync(folder.file('site/_headers'), 'utf8')).toBe(
-      [
-        '/api/content',
-        '  Content-Type: application/json; charset=utf-8',
-        '  Cache-Control: public, max-age=60, must-revalidate',
-        '  Access-Control-Allow-Origin: *',
-        '  X-Content-Type-Options: nosniff',
-        '',
-      ].join('\n'),
-    );
+    const headers = [
+      '  Content-Type: application/json; charset=utf-8',
+      '  Cache-Control: public, max-age=60, must-revalidate',
+      '  Access-Control-Allow-Origin: *',
+      '  X-Content-Type-Options: nosniff',
+    ];
+    expect(readFileSync(folder.file('site/_headers'), 'utf8')).toBe(['/api/content', ...headers, '/api/revision', ...headers, ''].join('\n'));
     // Written beside and renamed into place: nothing half-written is left behind.
-    expect(readdirSync(folder.file('site/api'))).toEqual(['content']);
+    expect(readdirSync(folder.file('site/api')).sort()).toEqual(['content', 'revision']);
   });
 
   it('replaces an earlier export and reads a relative folder from where npm was started', () => {
@@ -84,15 +83,16 @@ describe('export-content', () => {
     store.close();
     expect(exportTo(['out'], { INIT_CWD: folder.path }).out).toEqual([`Exported revision 2 to ${folder.file('out')}.`]);
     expect(JSON.parse(readFileSync(folder.file('out/api/content'), 'utf8'))).toMatchObject({ revision: 2 });
+    expect(readFileSync(folder.file('out/api/revision'), 'utf8')).toBe('{"revision":2}');
   });
 
-  it('syncs each file before renaming it into place, and the folder after', () => {
+  it('syncs each file before renaming it into place, and the folder after, the revision after the publication it names', () => {
     const store = openContentStore(folder.file('content.sqlite'));
     publishPublication(store, validPublication(), { now: new Date('2026-11-07T06:00:00Z') });
     store.close();
     calls.length = 0;
     expect(exportTo([folder.file('site')]).code).toBe(0);
-    expect(calls).toEqual(['fsync', 'rename', 'fsync', 'fsync', 'rename', 'fsync']);
+    expect(calls).toEqual(['fsync', 'rename content', 'fsync', 'fsync', 'rename revision', 'fsync', 'fsync', 'rename _headers', 'fsync']);
   });
 
   it('writes through no link planted where a temporary file used to go', () => {

@@ -1,20 +1,21 @@
 import { randomBytes } from 'node:crypto';
 import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { contentPath } from '../src/content/contentService';
+import { contentPath, revisionPath } from '../src/content/contentService';
 import { isRevision, PublicationError } from '../src/content/validation';
 import { openContentStore } from './contentStore';
-import { servedSnapshotText, type CommandOutput } from './publishing';
+import { revisionDocumentText, servedSnapshotText, type CommandOutput } from './publishing';
 import { revisionFloorCommand } from './revisionFloor';
 import { readDatabasePath } from './settings';
 
 // `export-content DIR`: the current snapshot as a static file tree that any static host or
-// CDN can serve as /api/content, so readers never need to reach the editors' machine.
+// CDN can serve as /api/content, with /api/revision naming its revision, so readers never
+// need to reach the editors' machine.
 
 /**
- * The headers the static copy must be served with. The answer is public and the app sends
- * no credentials, so any origin may read it; one static header cannot echo the several
- * origins the app runs from (capacitor://localhost, https://localhost).
+ * The headers both files of the static copy must be served with. The answer is public and
+ * the app sends no credentials, so any origin may read it; one static header cannot echo
+ * the several origins the app runs from (capacitor://localhost, https://localhost).
  */
 export const exportHeaders: readonly (readonly [name: string, value: string])[] = [
   ['Content-Type', 'application/json; charset=utf-8'],
@@ -24,10 +25,14 @@ export const exportHeaders: readonly (readonly [name: string, value: string])[] 
   ['X-Content-Type-Options', 'nosniff'],
 ];
 
+const exportedPaths = [contentPath, revisionPath] as const;
+
 /** A headers file in the format Netlify and Cloudflare Pages read. */
 export function headersFile(): string {
-  return `${contentPath}\n${exportHeaders.map(([name, value]) => `  ${name}: ${value}\n`).join('')}`;
+  return exportedPaths.map((path) => `${path}\n${exportHeaders.map(([name, value]) => `  ${name}: ${value}\n`).join('')}`).join('');
 }
+
+const fileFor = (folder: string, path: string) => join(folder, ...path.split('/').filter(Boolean));
 
 /**
  * Written beside and renamed into place, so a host syncing the folder never sees half a
@@ -82,20 +87,26 @@ function exportedRevision(path: string): number | null {
   return isRevision(revision) ? revision : null;
 }
 
-/** Writes DIR/api/content and DIR/_headers; returns the paths written. */
-export function writeStaticExport(snapshotText: string, folder: string): string[] {
-  const files = [join(folder, ...contentPath.split('/').filter(Boolean)), join(folder, '_headers')];
-  const [content = '', headers = ''] = files;
-  writeAtomically(content, snapshotText);
-  writeAtomically(headers, headersFile());
-  return files;
+/**
+ * Writes DIR/api/content, then DIR/api/revision, then DIR/_headers; returns the paths
+ * written. In this order a host serving the folder as it is written never names a
+ * revision that its publication does not have yet.
+ */
+export function writeStaticExport(snapshotText: string, revision: number, folder: string): string[] {
+  const files: [path: string, text: string][] = [
+    [fileFor(folder, contentPath), snapshotText],
+    [fileFor(folder, revisionPath), revisionDocumentText(revision)],
+    [join(folder, '_headers'), headersFile()],
+  ];
+  for (const [path, text] of files) writeAtomically(path, text);
+  return files.map(([path]) => path);
 }
 
 export function runExportCommand(args: readonly string[], output: CommandOutput, options: { env?: Readonly<Record<string, string | undefined>> } = {}): number {
   const [folder, ...rest] = args;
   // An empty DIR would mean the folder the command was started in.
   if (folder === undefined || folder.trim() === '' || rest.length > 0) {
-    output.err('Usage: npm run export-content -- DIR   (writes DIR/api/content and DIR/_headers)');
+    output.err('Usage: npm run export-content -- DIR   (writes DIR/api/content, DIR/api/revision and DIR/_headers)');
     return 2;
   }
   const env = options.env ?? process.env;
@@ -117,7 +128,7 @@ export function runExportCommand(args: readonly string[], output: CommandOutput,
     // npm runs scripts from the project folder; a relative DIR means the folder it was typed in.
     const target = resolve(env.INIT_CWD ?? process.cwd(), folder);
     // Readers who were served a newer revision would refuse this one as older.
-    const previous = exportedRevision(join(target, ...contentPath.split('/').filter(Boolean)));
+    const previous = exportedRevision(fileFor(target, contentPath));
     if (previous !== null && previous > stored.revision) {
       output.err(
         `${target} already holds revision ${previous}, newer than revision ${stored.revision} here; readers who have it would refuse revision ${stored.revision} as older. ` +
@@ -125,7 +136,7 @@ export function runExportCommand(args: readonly string[], output: CommandOutput,
       );
       return 1;
     }
-    writeStaticExport(text, target);
+    writeStaticExport(text, stored.revision, target);
     output.out(`Exported revision ${stored.revision} to ${target}.`);
     return 0;
   } finally {

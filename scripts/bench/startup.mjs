@@ -1,94 +1,132 @@
-// Start-up time of the built app against a baseline page that does the least
-// work the same start-up needs, side by side in one run under 4× CPU throttling.
+// Start-up time of the built app against a baseline page that does the least work the
+// same start-up needs, side by side in one run under 4× CPU throttling.
+//
+// Both pages are files of the same build folder behind the same server, so both go
+// through the same HTTP cache (no request interception, which would turn it off). Each
+// page marks the Today heading itself, from an init script: when it is inserted (a
+// MutationObserver) and when it is painted (Element Timing, the heading carrying
+// elementtiming="today-heading"), and says so on the console. Nothing is polled from
+// outside: Playwright's injected script would land in the middle of the app's start-up.
+//
+// Every launch is a browser process of its own. A first launch has a fresh profile; a
+// later launch has the profile of earlier launches, with its HTTP and code caches, as a
+// phone's web view keeps them. App and baseline launches alternate in pairs, each pair
+// starting with the other page than the one before, and each pair gives a ratio.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
-const runs = 9;
+const storageKey = 'CapacitorStorage.torvane-connect-v1';
 const storedRecord = JSON.stringify({ saved: ['grace-received'], notes: { 'grace-received': 'Kept.' }, completed: ['2026-11-06'], fontSize: 1 });
+const announcement = 'today-heading';
+const launchArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--no-default-browser-check'];
 
-// The baseline: one small plain script that reads the record through the same
-// storage and writes the same Today text into the page.
-const baselineHtml = `<!doctype html><html><head><meta charset="utf-8"><title>baseline</title></head><body><main id="root"></main>
-<script>
-  const raw = localStorage.getItem('CapacitorStorage.torvane-connect-v1');
-  let saved = 0; try { saved = JSON.parse(raw).saved.length; } catch {}
-  const day = Math.floor((Date.now() + 10800000) / 86400000);
-  const refs = ['Ephesians 2:8','Romans 10:17','Proverbs 3:5','Galatians 6:9','Colossians 3:23','Hebrews 10:24','Psalm 119:105'];
-  const date = new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Kampala', day: 'numeric', month: 'long', year: 'numeric' }).format(Date.now());
-  document.getElementById('root').innerHTML = '<p>' + date + '</p><h1>A little stillness.<br><em>A living Word.</em></h1><p>' + refs[((day % 7) + 7) % 7] + ' · KJV</p><p>' + saved + ' saved</p>';
-</script></body></html>`;
+// The baseline: one small plain script that reads the stored record, works out the Uganda
+// date with Intl, and writes the same Today text into the page.
+const baselineHtml = `<!doctype html>
+<html lang="en-GB"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Baseline</title></head>
+<body><main id="root"></main><script src="/__baseline.js"></script></body></html>
+`;
+const baselineScript = `(() => {
+  let saved = 0;
+  try { saved = JSON.parse(localStorage.getItem(${JSON.stringify(storageKey)})).saved.length; } catch {}
+  const now = Date.now();
+  const parts = Object.fromEntries(new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Kampala', day: 'numeric', month: 'long', year: 'numeric' }).formatToParts(now).map((p) => [p.type, p.value]));
+  const refs = ['Ephesians 2:8', 'Romans 10:17', 'Proverbs 3:5', 'Galatians 6:9', 'Colossians 3:23', 'Hebrews 10:24', 'Psalm 119:105'];
+  const day = Math.floor(Date.UTC(Number(parts.year), ['January','February','March','April','May','June','July','August','September','October','November','December'].indexOf(parts.month), Number(parts.day)) / 86400000);
+  document.getElementById('root').innerHTML = '<p>' + parts.day + ' ' + parts.month + ' ' + parts.year + '</p>' +
+    '<h1 elementtiming="today-heading">A little stillness.<br><em>A living Word.</em></h1>' +
+    '<p>' + refs[day % 7] + ' · KJV</p><p>' + saved + ' saved</p>';
+})();
+`;
 
-const markHeading = () => {
-  const seen = () => [...document.querySelectorAll('h1')].some((h) => h.textContent?.includes('A little stillness'));
-  new MutationObserver(() => {
-    if (!window.__todayAt && seen()) window.__todayAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
-};
-
-async function openPage(browser, record) {
-  const context = await browser.newContext({ reducedMotion: 'reduce' });
-  const page = await context.newPage();
-  await page.route('**/__baseline', (route) => route.fulfill({ contentType: 'text/html', body: baselineHtml }));
-  await page.addInitScript(([value]) => localStorage.setItem('CapacitorStorage.torvane-connect-v1', value), [record]);
-  await page.addInitScript(markHeading);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+/** Runs in each page before its own scripts: stores the reader's record and marks the Today heading. */
+function initScript([key, record, name]) {
+  localStorage.setItem(key, record);
+  const marks = { inserted: null, painted: null };
+  const announce = () => {
+    if (marks.inserted !== null && marks.painted !== null) console.log(`${name} ${JSON.stringify(marks)}`);
+  };
+  const heading = () => document.querySelector(`h1[elementtiming="${name}"]`);
+  const insertion = new MutationObserver(() => {
+    if (heading() === null) return;
+    marks.inserted = performance.now();
+    insertion.disconnect();
+    announce();
+  });
+  insertion.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntries().find((candidate) => candidate.identifier === name);
+    if (entry === undefined) return;
+    marks.painted = entry.renderTime || entry.startTime;
+    observer.disconnect();
+    announce();
+  }).observe({ type: 'element', buffered: true });
 }
 
-async function timeToToday(page, url) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__todayAt !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__todayAt);
-}
-
-/** A first launch: a fresh browser profile, nothing cached or compiled yet. */
-async function measure(browser, url, record) {
-  const { context, page } = await openPage(browser, record);
-  const at = await timeToToday(page, url);
-  await context.close();
-  return at;
-}
-
-/** Later launches: the same profile again, with its HTTP and code caches, as a phone's web view keeps them. */
-async function measureWarm(browser, url, record) {
-  const { context, page } = await openPage(browser, record);
-  await timeToToday(page, url);
-  const times = [];
-  for (let i = 0; i < runs; i += 1) times.push(await timeToToday(page, url));
-  await context.close();
-  return times;
+/** One launch in `profile`: a browser of its own, the page opened once; the heading's marks in ms from navigation start. */
+async function launch(executablePath, profile, url) {
+  const context = await chromium.launchPersistentContext(profile, { executablePath, args: launchArgs, reducedMotion: 'reduce', viewport: { width: 360, height: 780 } });
+  try {
+    await context.addInitScript(initScript, [storageKey, storedRecord, announcement]);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const announced = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`${announcement} `), timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const message = await announced;
+    return JSON.parse(message.text().slice(announcement.length + 1));
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
 
-export async function benchStartup({ baseUrl, executablePath }) {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-  const app = [];
-  const baseline = [];
+/** Writes the baseline page beside the build it is compared with, so the same server serves both. */
+export function addBaseline(distDir) {
+  writeFileSync(join(distDir, '__baseline.html'), baselineHtml);
+  writeFileSync(join(distDir, '__baseline.js'), baselineScript);
+}
+
+export async function benchStartup({ baseUrl, executablePath, pairs = 11 }) {
+  const root = mkdtempSync(join(tmpdir(), 'torvane-startup-'));
+  const pages = { app: `${baseUrl}/`, baseline: `${baseUrl}/__baseline.html` };
+  const fresh = () => mkdtempSync(join(root, 'profile-'));
   try {
-    for (let i = 0; i < runs; i += 1) {
-      app.push(await measure(browser, `${baseUrl}/`, storedRecord));
-      baseline.push(await measure(browser, `${baseUrl}/__baseline`, storedRecord));
+    // Later launches: each page's own profile, opened twice first so its HTTP and code caches are filled.
+    const warm = { app: fresh(), baseline: fresh() };
+    for (const name of ['app', 'baseline']) for (let n = 0; n < 2; n += 1) await launch(executablePath, warm[name], pages[name]);
+
+    const results = { first: [], later: [] };
+    for (let pair = 0; pair < pairs; pair += 1) {
+      const order = pair % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const [kind, profileFor] of [['first', () => fresh()], ['later', (name) => warm[name]]]) {
+        const marks = {};
+        for (const name of order) marks[name] = await launch(executablePath, profileFor(name), pages[name]);
+        results[kind].push(marks);
+      }
     }
+
+    const report = {};
+    for (const [kind, label] of [['first', 'first launch (fresh profile)'], ['later', 'later launch (warm profile: HTTP and code caches)']]) {
+      console.log(`Start-up to the Today heading, ${label}, 4× CPU throttling, ${pairs} alternated pairs:`);
+      report[kind] = {};
+      for (const mark of ['inserted', 'painted']) {
+        const app = results[kind].map((pairMarks) => pairMarks.app[mark]);
+        const baseline = results[kind].map((pairMarks) => pairMarks.baseline[mark]);
+        const ratios = results[kind].map((pairMarks) => pairMarks.app[mark] / pairMarks.baseline[mark]);
+        const figures = { app: spread(app), baseline: spread(baseline), ratio: spread(ratios) };
+        report[kind][mark] = figures;
+        const ms = ({ median: m, min, max }) => `${m.toFixed(0)} ms (${min.toFixed(0)}–${max.toFixed(0)})`;
+        const times = ({ median: m, min, max }) => `${m.toFixed(2)}× (min ${min.toFixed(2)}×, max ${max.toFixed(2)}×)`;
+        console.log(`  ${mark.padEnd(8)} app ${ms(figures.app)}, baseline ${ms(figures.baseline)}: ratio ${times(figures.ratio)} (target at most 2×)`);
+      }
+    }
+    return report;
   } finally {
-    await browser.close();
+    rmSync(root, { recursive: true, force: true });
   }
-  const browserWarm = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-  let appWarm;
-  let baselineWarm;
-  try {
-    appWarm = await measureWarm(browserWarm, `${baseUrl}/`, storedRecord);
-    baselineWarm = await measureWarm(browserWarm, `${baseUrl}/__baseline`, storedRecord);
-  } finally {
-    await browserWarm.close();
-  }
-  const report = (label, a, b) => {
-    console.log(`Start-up to the Today heading, ${label}, 4× CPU throttling, median of ${runs}:`);
-    console.log(`  app      ${a.toFixed(0)} ms`);
-    console.log(`  baseline ${b.toFixed(0)} ms`);
-    console.log(`  ratio    ${(a / b).toFixed(2)}× (target at most 2×)`);
-  };
-  report('first launch (fresh profile)', median(app), median(baseline));
-  report('later launches (cached profile)', median(appWarm), median(baselineWarm));
-  return { app: median(app), baseline: median(baseline), ratio: median(app) / median(baseline) };
 }

@@ -40,6 +40,7 @@ export function TodayScreen(props: Props) {
         }
         line="Make room for what matters."
         headingRef={props.headingRef}
+        elementTiming="today-heading"
       />
 
       <button type="button" className="card daily-card" onClick={() => props.onRead(today.id)}>

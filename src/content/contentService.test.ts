@@ -1,5 +1,6 @@
 import {
   connectFailureText,
+  fetchNewPublication,
   fetchPublication,
   maxBodyLength,
   serviceUnavailableText,
@@ -100,7 +101,7 @@ describe('fetchPublication request', () => {
     expect(fetchImpl).toHaveBeenCalledTimes(1);
     const [url, init] = fetchImpl.mock.calls[0] ?? [];
     expect(url).toBe('https://content.torvane.example/api/content');
-    expect(init).toMatchObject({ method: 'GET', credentials: 'omit', cache: 'no-store' });
+    expect(init).toMatchObject({ method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
     expect(new Headers(init?.headers).get('Accept')).toBe('application/json');
     expect(init?.signal).toBeInstanceOf(AbortSignal);
   });
@@ -252,5 +253,64 @@ describe('fetchPublication time limit', () => {
   ])('leaves no timer behind after %s', async (_case, answer) => {
     await fetchPublication(baseUrl, serving(answer)).catch(() => undefined);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('leaves no timer behind after a check that ends at the revision document', async () => {
+    await expect(fetchNewPublication(baseUrl, serving(() => response('{"revision":3}')), () => 3)).resolves.toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('fetchNewPublication', () => {
+  /** Answers the revision document with `revision` and the publication with `publication`. */
+  function site(revision: () => Response, publication: () => Response = () => response(wireText())) {
+    return vi.fn<typeof fetch>((input) => Promise.resolve((input instanceof Request ? input.url : input.toString()).endsWith('/api/revision') ? revision() : publication()));
+  }
+  const held = () => 3;
+
+  it('asks for the revision document as it asks for the publication: a simple GET, so no CORS preflight', async () => {
+    const fetchImpl = site(() => response('{"revision":4}'));
+    await fetchNewPublication(baseUrl, fetchImpl, held);
+
+    const requests = fetchImpl.mock.calls.map(([url, init]) => ({ url, init, headers: [...new Headers(init?.headers).keys()] }));
+    expect(requests.map((request) => request.url)).toEqual(['https://content.torvane.example/api/revision', 'https://content.torvane.example/api/content']);
+    for (const { init, headers } of requests) {
+      expect(init).toMatchObject({ method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
+      // Accept with this value is a CORS-safelisted header; any other would need a preflight.
+      expect(headers).toEqual(['accept']);
+    }
+  });
+
+  it('returns nothing, having read only the document, when it names the held revision', async () => {
+    const fetchImpl = site(() => response('{"revision":3,"publishedAt":"2026-11-07T08:00:00Z"}', { contentType: 'application/json; charset=utf-8' }));
+    await expect(fetchNewPublication(baseUrl, fetchImpl, held)).resolves.toBeNull();
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads when nothing is held', async () => {
+    const fetchImpl = site(() => response('{"revision":3}'));
+    await expect(fetchNewPublication(baseUrl, fetchImpl, () => null)).resolves.toMatchObject({ revision: 3 });
+  });
+
+  it('does not read a document that declares more than a revision document needs', async () => {
+    const { read, answer } = oversized({ 'content-length': '1025' });
+    const fetchImpl = site(answer);
+    await expect(fetchNewPublication(baseUrl, fetchImpl, held)).resolves.toMatchObject({ revision: 3 });
+    expect(read.bytes).toBe(0);
+  });
+
+  it('stops reading an endless document and downloads instead', async () => {
+    const { read, answer } = oversized();
+    await expect(fetchNewPublication(baseUrl, site(answer), held)).resolves.toMatchObject({ revision: 3 });
+    expect(read.cancelled).toBe(true);
+    expect(read.bytes).toBeLessThanOrEqual(65_536);
+  });
+
+  it('fails with the publication’s own message when the fallback fails', async () => {
+    const fetchImpl = site(
+      () => response('Not found.', { status: 404, contentType: 'text/plain' }),
+      () => response('', { status: 503 }),
+    );
+    await expect(fetchNewPublication(baseUrl, fetchImpl, held)).rejects.toMatchObject({ message: serviceUnavailableText });
   });
 });

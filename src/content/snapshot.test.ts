@@ -83,6 +83,13 @@ describe('parseSnapshot', () => {
     expect(parseSnapshot(wire({ publishedAt })).publishedAt).toBe(expected);
   });
 
+  it('refuses, in one reading, a publication whose address outgrows its limit once normalised', () => {
+    // Each "é" becomes six units when the address is normalised, so 318 units grow past 1500.
+    const website = `https://torvane.example/${'é'.repeat(300)}`;
+    const value = wire({ content: { ...validPublication(), settings: { ...validPublication().settings, website } } });
+    expect(() => parseSnapshot(value)).toThrow('website is required and must be at most 1500 characters.');
+  });
+
   it('returns the normalised publication, unknown fields dropped', () => {
     const content = { ...validPublication(), extra: true, reflections: [{ ...validReflection('a'), topic: ' Faith ' }] };
     const parsed = parseSnapshot(wire({ content }));
@@ -168,11 +175,9 @@ describe('mergeArchive', () => {
     expect(mergeArchive(snapshotOf([a], [], 9), received)).toMatchObject({ revision: 7, publishedAt: '2026-11-08T09:30:00Z' });
   });
 
-  it('refuses a publication whose normalised form breaks a rule, with that rule’s message', () => {
-    // Each "é" becomes six units when the address is normalised, so 318 units grow past 1500.
-    const website = `https://torvane.example/${'é'.repeat(300)}`;
-    const received = parseSnapshot(wire({ content: { ...validPublication(), settings: { ...validPublication().settings, website } } }));
-    expect(() => mergeArchive(snapshotOf([a]), received)).toThrow('website is required and must be at most 1500 characters.');
+  it('installs the publication as parsed, without reading it again', () => {
+    const received = snapshotOf([b], [], 2);
+    expect(mergeArchive(snapshotOf([a]), received).content).toBe(received.content);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ContentSnapshot, Reflection } from './publication';
-import { isRevision, PublicationError, validatePublication, validateReflection } from './validation';
+import { isRevision, OutgrownAddressError, PublicationError, validatePublication, validateReflection } from './validation';
 
 // The snapshot as received from the service and as kept on the device: one
 // reader for both, the archive merge, and the stored form.
@@ -44,7 +44,7 @@ export function parseSnapshot(input: unknown, { withArchive = true }: ParseOptio
   }
   const revision = field(value, 'revision');
   if (!isRevision(revision)) throw new PublicationError(invalidPublicationText);
-  const content = validatePublication(field(value, 'content'));
+  const content = readContent(field(value, 'content'), revision);
   const publishedAt = field(value, 'publishedAt');
   return {
     content,
@@ -52,6 +52,16 @@ export function parseSnapshot(input: unknown, { withArchive = true }: ParseOptio
     publishedAt: typeof publishedAt === 'string' ? publishedAt : null,
     archivedReflections: withArchive ? readArchive(field(value, 'archivedReflections')) : [],
   };
+}
+
+function readContent(value: unknown, revision: number) {
+  try {
+    return validatePublication(value);
+  } catch (error) {
+    // The sync compares revisions before it would have read the normalised form again.
+    if (error instanceof OutgrownAddressError) throw new OutgrownAddressError(error.message, revision);
+    throw error;
+  }
 }
 
 /** Each archived entry stands on its own: a broken one is dropped, the rest are kept in order. */
@@ -74,15 +84,13 @@ function field(record: object, name: string): unknown {
 }
 
 /**
- * The snapshot to install after `received`: its publication, checked once more in
- * normalised form, with an archive of what `current` carried that `received` no longer
- * does, most recently superseded first. The archive that came with `received` is not used.
+ * The snapshot to install after `received` (as `parseSnapshot` gave it): its publication,
+ * with an archive of what `current` carried that `received` no longer does, most recently
+ * superseded first. The archive that came with `received` is not used. A parsed
+ * publication reads back unchanged at the next start, so it is not checked again here.
  */
 export function mergeArchive(current: ContentSnapshot, received: ContentSnapshot): ContentSnapshot {
-  // What gets stored must read back at the next start; a normalised address that
-  // grew past its limit would not, so refuse it now with the rule's own message.
-  const checked = parseSnapshot(received, { withArchive: false });
-  const carried = new Set(checked.content.reflections.map((reflection) => reflection.id));
+  const carried = new Set(received.content.reflections.map((reflection) => reflection.id));
   const seen = new Set<string>();
   const archive: Reflection[] = [];
   for (const reflection of [...current.content.reflections, ...current.archivedReflections]) {
@@ -92,9 +100,9 @@ export function mergeArchive(current: ContentSnapshot, received: ContentSnapshot
     archive.push(reflection);
   }
   return {
-    content: checked.content,
-    revision: checked.revision,
-    publishedAt: checked.publishedAt,
+    content: received.content,
+    revision: received.revision,
+    publishedAt: received.publishedAt,
     archivedReflections: archive,
   };
 }

@@ -1,9 +1,11 @@
 import type { ContentSnapshot } from './publication';
-import { connectFailureText, fetchPublication } from './contentService';
+import { connectFailureText, fetchNewPublication } from './contentService';
 import { mergeArchive, publishedContentKey, storedForm, type ContentStore } from './snapshot';
+import { OutgrownAddressError } from './validation';
 
-// One sync: download, refuse an older revision, merge the archive, store, and
-// only then install. The shell owns the state; this module drives it through ports.
+// One sync: ask which revision is current and stop there when it is the one installed;
+// otherwise download, refuse an older revision, merge the archive, store, and only then
+// install. The shell owns the state; this module drives it through ports.
 
 export const syncReadyText = 'Your downloaded content is ready to read.';
 export const syncLatestText = 'You have the latest published content.';
@@ -48,16 +50,21 @@ export async function syncPublication(ports: SyncPorts): Promise<void> {
   try {
     let merged: ContentSnapshot;
     try {
-      const received = await fetchPublication(ports.baseUrl, ports.fetchImpl);
-      // Compare against what is current now: a start-up read may have
-      // installed another snapshot while the request was out.
+      // Compare against what is current when each answer arrives: a start-up read
+      // may have installed another snapshot while a request was out.
+      const received = await fetchNewPublication(ports.baseUrl, ports.fetchImpl, () => heldRevision(ports.current()));
+      if (received === null) {
+        // The service names the revision installed: nothing to download or store.
+        ports.setStatus(syncLatestText);
+        return;
+      }
       const current = ports.current();
       if (received.revision < current.revision) throw new OlderPublicationError();
       const stored = storedForm(mergeArchive(current, received), ports.keepIds?.() ?? []);
       merged = stored.snapshot;
       await ports.store.set(publishedContentKey, stored.text);
     } catch (error) {
-      ports.setStatus(failureText(error));
+      ports.setStatus(failureText(error, ports.current()));
       return;
     }
     ports.install(merged);
@@ -68,8 +75,15 @@ export async function syncPublication(ports: SyncPorts): Promise<void> {
   }
 }
 
+/** The published revision the phone holds; the built-in content (revision 0) is none, so any publication replaces it. */
+function heldRevision(current: ContentSnapshot): number | null {
+  return current.revision > 0 ? current.revision : null;
+}
+
 /** Transport failures already carry the connect text; anything without a message gets it too. */
-function failureText(error: unknown): string {
+function failureText(error: unknown, current: ContentSnapshot): string {
+  // Refused only once normalised, which comes after the revision check.
+  if (error instanceof OutgrownAddressError && error.revision !== null && error.revision < current.revision) return olderPublicationText;
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const { message } = error;
     if (typeof message === 'string' && message !== '') return message;

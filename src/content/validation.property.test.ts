@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { absent, edited, validPublication, validReflection, type Edit } from './testFixtures';
-import { PublicationError, validatePublication, validateReflection } from './validation';
+import { editsOf, longAddresses, mutated, outcomeOf, pathsOf, publicationPaths, twoReadings } from './testArbitraries';
+import { edited, validPublication, validReflection } from './testFixtures';
+import { isPlainHttpsAddress, validatePublication, validateReflection } from './validation';
 
 // Every message a publication can fail with; {name} is one of the names the rules use,
 // {min} and {max} plain decimal digits.
@@ -59,18 +60,6 @@ const messagePattern = new RegExp(
     .join('|')})$`,
 );
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
-
-/** Runs a validator; a PublicationError becomes its message, any other exception fails the property. */
-function outcomeOf<T>(run: () => T): Outcome<T> {
-  try {
-    return { ok: true, value: run() };
-  } catch (error) {
-    if (!(error instanceof PublicationError)) throw error;
-    return { ok: false, message: error.message };
-  }
-}
-
 function expectSoundOutcome(value: unknown) {
   const outcome = outcomeOf(() => validatePublication(value));
   if (!outcome.ok) {
@@ -82,75 +71,7 @@ function expectSoundOutcome(value: unknown) {
   expect(JSON.stringify(again)).toBe(JSON.stringify(outcome.value));
 }
 
-/** Every field path of a value, lists and records included. */
-function pathsOf(value: unknown, prefix = ''): string[] {
-  if (typeof value !== 'object' || value === null) return [];
-  return Object.entries(value).flatMap(([key, inner]) => {
-    const path = prefix === '' ? key : `${prefix}.${key}`;
-    return [path, ...pathsOf(inner, path)];
-  });
-}
-
-const publicationPaths = pathsOf(validPublication());
 const reflectionPaths = pathsOf(validReflection());
-
-const space = fc.constantFrom(' ', '\t', '\n', '\u00a0', '\u2028', '\ufeff', '\u3000', '');
-const paddedText = fc
-  .tuple(space, fc.string({ maxLength: 12 }), space)
-  .map(([before, inner, after]) => `${before}${inner}${after}`);
-const address = fc.oneof(
-  fc.webUrl({ withQueryParameters: true, withFragments: true }),
-  fc.webUrl().map((url) => url.toUpperCase()),
-  fc.webUrl().map((url) => ` ${url.replace(/^https?:/, 'https:')} `),
-  fc.constantFrom('https://user@a.example', 'HTTPS://A.example:443', 'https://a.example/a b', 'javascript:alert(1)', '/about'),
-);
-const domainWord = fc.constantFrom(
-  'Faith', ' Faith ', 'faith', 'event', 'Event', '/about', '/give', 'Planning', 'Completed', 'Volunteer',
-  '2024-02-29', '2026-02-29', 'grace-received', 'school', 'constructor', '__proto__', 'a b',
-);
-const replacement = fc.oneof(
-  fc.jsonValue({ maxDepth: 2 }),
-  fc.constant(absent),
-  paddedText,
-  address,
-  domainWord,
-  fc.constantFrom(true, false, null, 0, -0, 1, 1.5, -1, 100_000_000_000_000, 100_000_000_000_001, ''),
-);
-
-/** A change derived from the value already in place, so that many mutations stay valid. */
-class Reshape {
-  constructor(readonly apply: (value: unknown) => unknown) {}
-}
-const reshape = fc.oneof(
-  fc.tuple(space, space).map(([before, after]) => new Reshape((value) => (typeof value === 'string' ? `${before}${value}${after}` : value))),
-  fc.constant(new Reshape((value) => (typeof value === 'string' ? value.toUpperCase() : value))),
-  fc.constant(new Reshape((value) => (Array.isArray(value) ? [...(value as unknown[])].reverse() : value))),
-);
-
-const editsOf = (paths: readonly string[]) =>
-  fc
-    .array(fc.tuple(fc.constantFrom(...paths), fc.oneof({ arbitrary: replacement, weight: 2 }, { arbitrary: reshape, weight: 1 })), {
-      minLength: 1,
-      maxLength: 3,
-    })
-    .map((edits): Edit[] => edits);
-
-function valueAt(value: unknown, at: string): unknown {
-  return at.split('.').reduce<unknown>((inner, step) => (typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>)[step] : undefined), value);
-}
-
-/** Applies the edits in turn, skipping one whose field an earlier edit has taken away. */
-function mutated(edits: readonly Edit[], base: unknown): unknown {
-  let value = base;
-  for (const [at, change] of edits) {
-    try {
-      value = edited([[at, change instanceof Reshape ? change.apply(valueAt(value, at)) : change]], value);
-    } catch {
-      // The parent of this field was replaced or removed by an earlier edit.
-    }
-  }
-  return value;
-}
 
 const runs = { numRuns: 300 };
 
@@ -175,6 +96,54 @@ describe('validatePublication on arbitrary input', () => {
         expectSoundOutcome(JSON.parse(json));
       }),
       runs,
+    );
+  });
+});
+
+describe('validatePublication reads once what two readings refused', () => {
+  // Reading the normalised form again refused an address that outgrew its limit only once
+  // every other rule had passed, naming the first such address; one reading must agree.
+  it('refuses and accepts exactly as reading the normalised form a second time did', () => {
+    fc.assert(
+      fc.property(editsOf(publicationPaths), longAddresses, (edits, placed) => {
+        const once = outcomeOf(() => validatePublication(mutated([...edits, ...placed])));
+        expect(once.ok ? { ok: true, value: 'valid' } : once).toStrictEqual(twoReadings(validatePublication, edits, placed));
+      }),
+      runs,
+    );
+  });
+});
+
+describe('isPlainHttpsAddress', () => {
+  // Addresses it passes skip the URL parser, so each must be one the parser reads as an
+  // https: address without credentials and serialises back to the very same text.
+  const tokens = (choices: string[], maxLength: number) => fc.array(fc.constantFrom(...choices), { maxLength }).map((parts) => parts.join(''));
+  const host = fc.oneof(
+    { weight: 3, arbitrary: fc.constantFrom('torvane.example', 'a.b', 'a-b.c1', 'localhost') },
+    fc.constantFrom('xn--a.example', 'a.xn--b', 'a.0x7f', '0x7f.1', '1.2.3.4', 'a.b.', 'A.example', 'a..b', '-a.b', 'a.b:443', 'u@a.b'),
+    tokens(['a', 'z', '0', '9', '-', '.', 'x', 'n'], 12),
+  );
+  const characters = ['.', '..', 'a', 'Z', '0', '%', '%2e', '%2E', '%41', '\\', ' ', "'", ':', '@', '-', '_', '~', '!', '$', '&', '(', ')', '*', '+', ',', ';', '=', '[', ']', '|', '^', '`', '{', '}', '"', '<', '>', 'é', '\t'];
+  const path = fc.array(tokens(characters, 3).map((segment) => `/${segment}`), { maxLength: 4 }).map((segments) => segments.join(''));
+  const tail = fc.tuple(fc.constantFrom('', '?', '#', '?a#'), tokens([...characters, '?', '#', '/'], 4)).map((parts) => parts.join(''));
+  const candidate = fc.oneof(
+    { weight: 4, arbitrary: fc.tuple(fc.constantFrom('https://', 'https://', 'https://', 'HTTPS://', 'http://', 'https:', 'https:///'), host, path, tail).map((parts) => parts.join('')) },
+    fc.webUrl({ withQueryParameters: true, withFragments: true }),
+  );
+
+  it('passes only what the parser gives back unchanged, as https: without credentials', () => {
+    fc.assert(
+      fc.property(candidate, (text) => {
+        if (!isPlainHttpsAddress(text)) return;
+        const address = new URL(text);
+        expect({ href: address.href, protocol: address.protocol, username: address.username, password: address.password }).toStrictEqual({
+          href: text,
+          protocol: 'https:',
+          username: '',
+          password: '',
+        });
+      }),
+      { numRuns: 3000 },
     );
   });
 });

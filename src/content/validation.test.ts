@@ -626,6 +626,19 @@ describe('normalisation', () => {
     expect(result).toEqual(normalised);
   });
 
+  it.each([
+    'https://torvane.example/a/%2e/b',
+    'https://torvane.example/a/./b',
+    "https://torvane.example/?q='x'",
+    'https://torvane.example/a\\b',
+    'https://torvane.example/{a}',
+    'https://0x7f.1/',
+    'https://xn--ls8h.example/',
+    'https://torvane.example',
+  ])('normalises %j exactly as the URL parser does, also where the address looks plain', (address) => {
+    expect(validatePublication(publicationWith('items.0.url', address)).items[0]?.url).toBe(new URL(address).href);
+  });
+
   it('drops unlisted fields and puts every record’s fields in their listed order', () => {
     const result = validatePublication(shuffledWithExtras(validPublication()));
     expect(result).toEqual(validPublication());
@@ -655,13 +668,47 @@ describe('normalisation', () => {
     expect(twice).toEqual(once);
     expect(JSON.stringify(twice)).toBe(JSON.stringify(once));
   });
+});
 
-  it('lets an address grow past its limit by normalising, which the second reading then refuses', () => {
-    const address = `https://torvane.example/${'a '.repeat(738)}`;
-    expect(address.length).toBeLessThanOrEqual(1500);
-    const once = validatePublication(publicationWith('settings.website', address));
-    expect(once.settings.website.length).toBeGreaterThan(1500);
-    expect(rejection(once)).toBe('website is required and must be at most 1500 characters.');
+describe('addresses that outgrow their limit once normalised', () => {
+  // 1476 units as written; each "é" becomes "%C3%A9", so the normalised form passes 1500.
+  const growing = `https://torvane.example/${'é'.repeat(250)}`;
+
+  it.each([
+    ['settings.website', 'website is required and must be at most 1500 characters.'],
+    ['settings.tiktok', 'tiktok is required and must be at most 1500 characters.'],
+    ['items.0.url', 'Link is required and must be at most 1500 characters.'],
+    ['items.0.image', 'Image is required and must be at most 1500 characters.'],
+    ['carrowind.giving.methods.0.url', 'Giving link must contain 0 to 1500 characters.'],
+  ])('%s is refused in one reading with the length message of its rule', (at, message) => {
+    expect(rejection(publicationWith(at, growing))).toBe(message);
+  });
+
+  it.each<[string, Edit[], string]>([
+    ['a later broken rule', [['settings.website', growing], ['reflections.0.topic', 'faith']], 'Choose a valid topic.'],
+    ['a broken rule in the compassion content', [['items.0.url', growing], ['carrowind.needs.0.title', '']], 'Need title must contain 1 to 150 characters.'],
+    ['a broken rule of the same giving method', [['carrowind.giving.methods.0.url', growing], ['carrowind.giving.methods.0.confirmed', false]], 'Confirm giving details before making them visible.'],
+    ['an earlier broken rule', [['items.0.image', growing], ['settings.email', 'nobody']], 'Enter a valid ministry email.'],
+  ])('gives way to %s, which the first reading already refused', (_case, edits, message) => {
+    expect(rejection(edited(edits))).toBe(message);
+  });
+
+  it.each<[string, Edit[], string]>([
+    ['website before Link', [['items.0.url', growing], ['settings.website', growing]], 'website is required and must be at most 1500 characters.'],
+    ['Link before Image', [['items.0.image', growing], ['items.0.url', growing]], 'Link is required and must be at most 1500 characters.'],
+    ['Image before the giving link', [['carrowind.giving.methods.0.url', growing], ['items.0.image', growing]], 'Image is required and must be at most 1500 characters.'],
+  ])('names the first of several in rule order: %s', (_case, edits, message) => {
+    expect(rejection(edited(edits))).toBe(message);
+  });
+
+  it('accepts the same address when it keeps within its limit once normalised', () => {
+    const fits = `https://torvane.example/${'é'.repeat(246)}`;
+    expect(validatePublication(publicationWith('settings.website', fits)).settings.website).toHaveLength(1500);
+  });
+
+  it('is refused by the compassion content’s own validator too', () => {
+    const { carrowind } = publicationWith('carrowind.giving.methods.0.url', growing) as { carrowind: unknown };
+    expect(messageOf(() => validateCarrowindContent(carrowind))).toBe('Giving link must contain 0 to 1500 characters.');
   });
 });
 

@@ -30,6 +30,21 @@ export class PublicationError extends Error {
   }
 }
 
+/**
+ * A publication that passes every rule as received, but with an address that outgrows its
+ * limit once normalised. `revision` is that of the snapshot carrying it, when known: a
+ * check of the revision comes before this refusal (see `refuseOutgrown`).
+ */
+export class OutgrownAddressError extends PublicationError {
+  constructor(
+    message: string,
+    readonly revision: number | null = null,
+  ) {
+    super(message);
+    this.name = 'OutgrownAddressError';
+  }
+}
+
 function fail(message: string): never {
   throw new PublicationError(message);
 }
@@ -74,22 +89,40 @@ function trimmed(text: string): string {
 // ---------------------------------------------------------------------------
 // Shared rules
 
+const textMessage = (name: string, max: number) => `${name} is required and must be at most ${max} characters.`;
+const carrowindTextMessage = (name: string, max: number, required: boolean) => `${name} must contain ${required ? 1 : 0} to ${max} characters.`;
+
 export function checkText(value: unknown, name: string, max: number, required = true): string {
-  if (typeof value !== 'string' || value.length > max || (required && trimmed(value) === '')) {
-    fail(`${name} is required and must be at most ${max} characters.`);
-  }
-  return trimmed(value);
+  const text = typeof value === 'string' && value.length <= max ? trimmed(value) : null;
+  if (text === null || (required && text === '')) fail(textMessage(name, max));
+  return text;
 }
 
 export function checkCarrowindText(value: unknown, name: string, max: number, required = true): string {
-  if (typeof value !== 'string' || value.length > max || (required && trimmed(value) === '')) {
-    fail(`${name} must contain ${required ? 1 : 0} to ${max} characters.`);
-  }
-  return trimmed(value);
+  const text = typeof value === 'string' && value.length <= max ? trimmed(value) : null;
+  if (text === null || (required && text === '')) fail(carrowindTextMessage(name, max, required));
+  return text;
+}
+
+// An https: address that the URL Standard reads and serialises back unchanged, without
+// credentials or port: a host of lower-case ASCII labels, none an "xn--" label (which would
+// be decoded) and the last starting with a letter (so never an IPv4 address); then a path,
+// query and fragment of characters that no state of the parser encodes, drops or treats
+// apart ("\\", "%", "'" and white space are left out), with no "." or ".." path segment.
+// Published addresses are mostly written so, and the parser is slow in a web view.
+const plainHttpsAddress =
+  /^https:\/\/(?<host>(?:[a-z0-9]+(?:-+[a-z0-9]+)*\.)*[a-z](?:[a-z0-9]*(?:-+[a-z0-9]+)*)?)(?<path>\/[A-Za-z0-9\-._~!$&()*+,;=:@/]*)(?:\?[A-Za-z0-9\-._~!$&()*+,;=:@/?]*)?(?:#[A-Za-z0-9\-._~!$&()*+,;=:@/?#]*)?$/;
+
+/** True when `text` is an https: address already in the form the URL Standard serialises it to. */
+export function isPlainHttpsAddress(text: string): boolean {
+  const parts = plainHttpsAddress.exec(text)?.groups;
+  if (parts === undefined) return false;
+  return !/(?:^|\.)xn--/.test(parts.host ?? '') && !/\/\.\.?(?:\/|$)/.test(parts.path ?? '');
 }
 
 /** Reads a non-empty trimmed text as an absolute https: address without credentials and returns its serialisation. */
 function normaliseHttpsAddress(text: string, unreadable: string, insecure: string): string {
+  if (isPlainHttpsAddress(text)) return text;
   let address: URL;
   try {
     address = new URL(text);
@@ -100,11 +133,38 @@ function normaliseHttpsAddress(text: string, unreadable: string, insecure: strin
   return address.href;
 }
 
+const maxAddressLength = 1500;
+
 export function checkHttpsAddress(value: unknown, name: string): string {
   if (countsAsEmpty(value)) return '';
-  const text = checkText(value, name, 1500, false);
+  const text = checkText(value, name, maxAddressLength, false);
   if (text === '') return '';
   return normaliseHttpsAddress(text, `${name} must be a full HTTPS address.`, `${name} must use HTTPS without credentials.`);
+}
+
+/**
+ * Percent-encoding can lengthen an address past its limit, and the stored form is read
+ * again at every start, so such a publication is refused. Reading the normalised form a
+ * second time would refuse it only once every other rule had passed, with the message of
+ * the first such address; one reading gives the same answer by noting that message here
+ * and failing with it at the end (`refuseOutgrown`).
+ */
+interface Outgrown {
+  message: string | null;
+}
+
+function noteOutgrown(outgrown: Outgrown, address: string, message: string): void {
+  if (address.length > maxAddressLength) outgrown.message ??= message;
+}
+
+function refuseOutgrown(outgrown: Outgrown): void {
+  if (outgrown.message !== null) throw new OutgrownAddressError(outgrown.message);
+}
+
+function readHttpsAddress(value: unknown, name: string, outgrown: Outgrown): string {
+  const address = checkHttpsAddress(value, name);
+  noteOutgrown(outgrown, address, textMessage(name, maxAddressLength));
+  return address;
 }
 
 const maxUgxAmount = 100_000_000_000_000;
@@ -170,9 +230,9 @@ function readTexts<F extends string>(
 }
 
 /** Reads optional addresses named after their own fields, in table order. */
-function readAddresses<F extends string>(record: PlainObject, fields: readonly F[]): Record<F, string> {
+function readAddresses<F extends string>(record: PlainObject, fields: readonly F[], outgrown: Outgrown): Record<F, string> {
   const addresses: Partial<Record<F, string>> = {};
-  for (const field of fields) addresses[field] = checkHttpsAddress(own(record, field), field);
+  for (const field of fields) addresses[field] = readHttpsAddress(own(record, field), field, outgrown);
   return addresses as Record<F, string>;
 }
 
@@ -184,21 +244,6 @@ const settingsTexts = [
 ] as const satisfies readonly TextRule<keyof MinistrySettings>[];
 
 const settingsAddresses = ['website', 'facebook', 'x', 'tiktok'] as const satisfies readonly (keyof MinistrySettings)[];
-
-const reflectionTexts = [
-  ['title', 'title', 200, 'required'],
-  ['topic', 'topic', 40, 'required'],
-  ['reference', 'reference', 150, 'required'],
-  ['verse', 'verse', 5000, 'required'],
-  ['body', 'body', 12000, 'required'],
-  ['question', 'question', 1500, 'required'],
-  ['prayer', 'prayer', 3000, 'required'],
-] as const satisfies readonly TextRule<keyof Reflection>[];
-
-const updateTexts = [
-  ['title', 'Title', 200, 'required'],
-  ['body', 'Description', 10000, 'required'],
-] as const satisfies readonly TextRule<keyof UpdateItem>[];
 
 const pageTexts = [
   ['title', 'Page title', 200, 'required'],
@@ -229,13 +274,14 @@ const partnershipTexts = [
   ['description', 'Partnership description', 1000, 'required'],
 ] as const satisfies readonly TextRule<keyof CarrowindPartnership>[];
 
+const givingLinkName = 'Giving link';
 const givingMethodTexts = [
   ['title', 'Giving method title', 150, 'ifVisible'],
   ['provider', 'Provider or bank', 150, 'ifVisible'],
   ['recipient', 'Recipient name', 200, 'ifVisible'],
   ['account', 'Account or payment number', 200, 'optional'],
   ['instructions', 'Payment instructions', 1500, 'optional'],
-  ['url', 'Giving link', 1500, 'optional'],
+  ['url', givingLinkName, maxAddressLength, 'optional'],
 ] as const satisfies readonly TextRule<keyof GivingMethod>[];
 
 // List sizes; the compassion lists also give the name their messages use.
@@ -252,14 +298,14 @@ const compassionLists = {
 // Publication
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const datePattern = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+const datePattern = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 const publishablePaths = publishablePages.map((page) => page.path);
 
-function readSettings(value: unknown): MinistrySettings {
+function readSettings(value: unknown, outgrown: Outgrown): MinistrySettings {
   if (!isPlainObject(value)) fail('Ministry settings are required.');
   const texts = readTexts(value, settingsTexts, checkText);
   if (!emailPattern.test(texts.email)) fail('Enter a valid ministry email.');
-  const addresses = readAddresses(value, settingsAddresses);
+  const addresses = readAddresses(value, settingsAddresses, outgrown);
   return {
     ministryName: texts.ministryName,
     tagline: texts.tagline,
@@ -283,19 +329,17 @@ function readItemId(record: PlainObject, ids: Set<string>): string {
 function readReflection(value: unknown, ids: Set<string>): Reflection {
   if (!isPlainObject(value)) fail('Invalid reflection.');
   const id = readItemId(value, ids);
-  const texts = readTexts(value, reflectionTexts, checkText);
-  const topic = texts.topic;
+  // Field by field rather than through a table: up to 365 of these arrive in a publication
+  // and 730 more in the stored archive, read at every start.
+  const title = checkText(own(value, 'title'), 'title', 200);
+  const topic = checkText(own(value, 'topic'), 'topic', 40);
+  const reference = checkText(own(value, 'reference'), 'reference', 150);
+  const verse = checkText(own(value, 'verse'), 'verse', 5000);
+  const body = checkText(own(value, 'body'), 'body', 12000);
+  const question = checkText(own(value, 'question'), 'question', 1500);
+  const prayer = checkText(own(value, 'prayer'), 'prayer', 3000);
   if (!isOneOf(reflectionTopics, topic)) fail('Choose a valid topic.');
-  return {
-    id,
-    title: texts.title,
-    topic,
-    reference: texts.reference,
-    verse: texts.verse,
-    body: texts.body,
-    question: texts.question,
-    prayer: texts.prayer,
-  };
+  return { id, title, topic, reference, verse, body, question, prayer };
 }
 
 /**
@@ -306,26 +350,31 @@ export function validateReflection(value: unknown): Reflection {
   return readReflection(value, new Set());
 }
 
+const daysInMonths: readonly number[] = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function isCalendarDate(text: string): boolean {
-  const match = datePattern.exec(text);
-  if (match === null) return false;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  if (!datePattern.test(text)) return false;
+  const year = Number(text.slice(0, 4));
+  const month = Number(text.slice(5, 7));
+  const day = Number(text.slice(8, 10));
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  const daysInMonth = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  const daysInMonth = month === 2 && leap ? 29 : daysInMonths[month - 1];
   return daysInMonth !== undefined && day >= 1 && day <= daysInMonth;
 }
 
-function readUpdate(value: unknown, ids: Set<string>): UpdateItem {
+function readUpdate(value: unknown, ids: Set<string>, outgrown: Outgrown): UpdateItem {
   const kind = isPlainObject(value) ? own(value, 'kind') : undefined;
   if (!isPlainObject(value) || !isOneOf(updateKinds, kind)) fail('Invalid update type.');
   const id = readItemId(value, ids);
-  const texts = readTexts(value, updateTexts, checkText);
-  const url = checkHttpsAddress(own(value, 'url'), 'Link');
-  const image = checkHttpsAddress(own(value, 'image'), 'Image');
+  // Field by field, as for reflections: up to 200 of these.
+  const title = checkText(own(value, 'title'), 'Title', 200);
+  const body = checkText(own(value, 'body'), 'Description', 10000);
+  const url = readHttpsAddress(own(value, 'url'), 'Link', outgrown);
+  const image = readHttpsAddress(own(value, 'image'), 'Image', outgrown);
   const rawDate = own(value, 'date');
   const date = checkText(countsAsEmpty(rawDate) ? '' : rawDate, 'Date', 10, false);
   if (date !== '' && !isCalendarDate(date)) fail('Choose a valid date.');
-  return { id, kind, title: texts.title, body: texts.body, url, image, date };
+  return { id, kind, title, body, url, image, date };
 }
 
 function readPages(value: unknown): MinistryPageText[] {
@@ -342,10 +391,14 @@ function readPages(value: unknown): MinistryPageText[] {
   return pages;
 }
 
-/** The normalised publication; unlike the built-in one, it always carries compassion content. */
+/**
+ * The normalised publication; unlike the built-in one, it always carries compassion content.
+ * The result passes validation again unchanged, so one reading is enough before storing it.
+ */
 export function validatePublication(value: unknown): Required<Publication> {
   if (!isPlainObject(value) || own(value, 'schemaVersion') !== 1) fail('Unsupported content format.');
-  const settings = readSettings(own(value, 'settings'));
+  const outgrown: Outgrown = { message: null };
+  const settings = readSettings(own(value, 'settings'), outgrown);
 
   const ids = new Set<string>();
   const reflectionList = own(value, 'reflections');
@@ -358,10 +411,11 @@ export function validatePublication(value: unknown): Required<Publication> {
   const itemList = own(value, 'items');
   if (!isList(itemList) || itemList.length > maxUpdates) fail(`Keep at most ${maxUpdates} updates.`);
   const items: UpdateItem[] = [];
-  for (const item of itemList) items.push(readUpdate(item, ids));
+  for (const item of itemList) items.push(readUpdate(item, ids, outgrown));
 
   const pages = readPages(own(value, 'pages'));
-  const carrowind = validateCarrowindContent(own(value, 'carrowind'));
+  const carrowind = readCarrowind(own(value, 'carrowind'), outgrown);
+  refuseOutgrown(outgrown);
   return { schemaVersion: 1, settings, reflections, items, pages, carrowind };
 }
 
@@ -392,7 +446,7 @@ function readPartnership(entry: PlainObject): Omit<CarrowindPartnership, 'id'> {
   return { title: texts.title, description: texts.description, purpose };
 }
 
-function readGivingMethod(entry: PlainObject): Omit<GivingMethod, 'id'> {
+function readGivingMethod(entry: PlainObject, outgrown: Outgrown): Omit<GivingMethod, 'id'> {
   const enabled = own(entry, 'enabled');
   const confirmed = own(entry, 'confirmed');
   if (typeof enabled !== 'boolean' || typeof confirmed !== 'boolean') fail('Choose giving visibility and confirmation.');
@@ -407,6 +461,7 @@ function readGivingMethod(entry: PlainObject): Omit<GivingMethod, 'id'> {
           'Giving links must be full HTTPS addresses.',
           'Giving links must use HTTPS without credentials.',
         );
+  noteOutgrown(outgrown, url, carrowindTextMessage(givingLinkName, maxAddressLength, false));
   if (visible && texts.account === '' && url === '') {
     fail('Visible giving methods need an account/payment number or HTTPS link.');
   }
@@ -427,6 +482,13 @@ function readGivingMethod(entry: PlainObject): Omit<GivingMethod, 'id'> {
  * (JSON has no undefined), which gets a fresh copy of the built-in compassion content.
  */
 export function validateCarrowindContent(value: unknown): CarrowindContent {
+  const outgrown: Outgrown = { message: null };
+  const content = readCarrowind(value, outgrown);
+  refuseOutgrown(outgrown);
+  return content;
+}
+
+function readCarrowind(value: unknown, outgrown: Outgrown): CarrowindContent {
   if (value === undefined) return builtInCarrowindContent();
   const giving = isPlainObject(value) ? own(value, 'giving') : undefined;
   if (!isPlainObject(value) || !isPlainObject(giving)) fail('Carrowind Ministry content is invalid.');
@@ -435,7 +497,7 @@ export function validateCarrowindContent(value: unknown): CarrowindContent {
   const projects = checkEntryList(own(value, 'projects'), ...compassionLists.projects, readProject);
   const partnerships = checkEntryList(own(value, 'partnerships'), ...compassionLists.partnerships, readPartnership);
   const note = checkCarrowindText(own(giving, 'note'), 'Giving instructions', 2000);
-  const methods = checkEntryList(own(giving, 'methods'), ...compassionLists.methods, readGivingMethod);
+  const methods = checkEntryList(own(giving, 'methods'), ...compassionLists.methods, (entry) => readGivingMethod(entry, outgrown));
   return {
     name: texts.name,
     slogan: texts.slogan,
