@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openApp, withoutRevisionDocument } from './support';
 
 // The give, projects and Carrowind pages as a reader meets them: opened from the
 // directory and from each other's links, copying the giving numbers, and the compassion
@@ -28,7 +28,10 @@ function contentService(page: Page) {
   const answer = (route: Route) =>
     body === null ? route.abort('internetdisconnected') : route.fulfill({ status: 200, contentType: 'application/json', body });
   return {
-    install: () => page.route(contentAddress, answer),
+    install: async () => {
+      await withoutRevisionDocument(page);
+      await page.route(contentAddress, answer);
+    },
     serve: (snapshot: unknown) => {
       body = JSON.stringify(snapshot);
     },

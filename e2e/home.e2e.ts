@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bookStorePage } from '../src/buildConstants';
 import { builtInPublication } from '../src/content/builtInContent';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openApp, withoutRevisionDocument } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -36,6 +36,7 @@ async function serveWitnesses(page: Page): Promise<void> {
     publishedAt: '2026-11-06T08:00:00Z',
     archivedReflections: [],
   };
+  await withoutRevisionDocument(page);
   await page.route(`${defaultContentServiceUrl}/api/content`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(snapshot) }),
   );

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openApp, withoutRevisionDocument } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -59,6 +59,7 @@ const published = {
 /** Serves the publication, and the picture from its own host; returns the headers each picture request carried. */
 async function serve(page: Page): Promise<Record<string, string>[]> {
   const pictureRequests: Record<string, string>[] = [];
+  await withoutRevisionDocument(page);
   await page.route(contentAddress, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(published) }));
   await page.route(pictureAddress, async (route) => {
     pictureRequests.push(await route.request().allHeaders());

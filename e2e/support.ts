@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { defaultContentServiceUrl } from '../src/contentServiceAddress';
 
 /** Fails on any serious or critical accessibility violation on the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
@@ -29,4 +30,14 @@ export async function resumeApp(page: Page): Promise<void> {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
     document.dispatchEvent(new Event('visibilitychange'));
   });
+}
+
+/**
+ * Answers the content service's small revision document as missing, so a test that serves
+ * only the publication gets its full download at once, without the request going to the network.
+ */
+export async function withoutRevisionDocument(page: Page): Promise<void> {
+  await page.route(`${defaultContentServiceUrl}/api/revision`, (route) =>
+    route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' }, body: '' }),
+  );
 }

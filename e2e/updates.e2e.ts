@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openApp, withoutRevisionDocument } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -62,6 +62,7 @@ const published = {
 };
 
 async function servePublication(page: Page): Promise<void> {
+  await withoutRevisionDocument(page);
   await page.route(contentAddress, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(published) }),
   );
