@@ -222,6 +222,8 @@ test.describe('on a screen wider than 700 pixels', () => {
 test('opens from the header search, and from a link naming it with a query and an anchor', async ({ page }) => {
   await openApp(page);
   await page.getByRole('banner').getByRole('button', { name: 'Search ministry pages' }).click();
+  // The field takes the focus once the directory is drawn; typing before that would go nowhere.
+  await expect(page.getByRole('searchbox', { name: 'Search ministry pages' })).toBeFocused();
   await page.keyboard.type('welcome');
   await page.getByRole('region', { name: 'Search results' }).getByRole('button', { name: /^Ministry Home/ }).click();
   await expect(hero(page)).toBeVisible();
