@@ -79,6 +79,7 @@ test.describe('with reduced motion', () => {
   test('the header search finds the statement of faith and opens it', async ({ page }) => {
     await openApp(page);
     await page.getByRole('banner').getByRole('button', { name: 'Search ministry pages' }).click();
+    await expect(page.getByRole('searchbox', { name: 'Search ministry pages' })).toBeFocused();
     await page.keyboard.type('beliefs');
     await page.getByRole('region', { name: 'Search results' }).getByRole('button', { name: /^Statement of Faith/ }).click();
     await expect(mainHeading(page, 'Statement of Faith.')).toBeVisible();

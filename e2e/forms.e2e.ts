@@ -102,6 +102,7 @@ test.describe('contact page', () => {
   test('a route’s topic is preselected, written with %20 or with +, with or without an anchor', async ({ page }) => {
     await openApp(page);
     await page.getByRole('banner').getByRole('button', { name: 'Search ministry pages' }).click();
+    await expect(page.getByRole('searchbox', { name: 'Search ministry pages' })).toBeFocused();
     await page.keyboard.type('prayer request');
     await page.getByRole('region', { name: 'Search results' }).getByRole('button', { name: /^Request Prayer/ }).click();
     await expect(article(page, 'contact')).toBeVisible();
