@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 const start = new Date('2026-11-07T06:00:00Z');
 
 /** Opens the page on a paused clock, with a flag that records whether the 5200 ms timer ever runs. */
-async function openWithIntro(page: Page): Promise<void> {
+async function openWithIntro(page: Page, waitUntil: 'load' | 'commit' = 'load'): Promise<void> {
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start);
   await page.addInitScript(() => {
@@ -17,7 +17,7 @@ async function openWithIntro(page: Page): Promise<void> {
         : schedule(handler, delay, ...rest);
     window.setTimeout = spied as typeof window.setTimeout;
   });
-  await page.goto('/');
+  await page.goto('/', { waitUntil });
 }
 
 const intro = (page: Page) => page.getByRole('region', { name: 'The Torvane Ministries' });
@@ -34,6 +34,30 @@ test('covers the app on load and keeps it inert', async ({ page }) => {
   await expect(intro(page)).toBeVisible();
   await expect(intro(page).getByText('Lumenward')).toBeVisible();
   await expect(root(page)).toHaveJSProperty('inert', true);
+});
+
+test('the page’s own frame waits under the intro, inert like the app, until the intro goes', async ({ page }) => {
+  // The app's script is held, so what shows under the intro is the page's own frame.
+  await page.route('**/assets/index-*.js', () => undefined);
+  await openWithIntro(page, 'commit');
+  await expect(intro(page)).toBeVisible();
+  await expect(root(page)).toHaveJSProperty('inert', true);
+  await expect(root(page).getByText('Preparing your quiet moment…')).toBeAttached();
+  await page.getByRole('button', { name: 'Skip intro' }).click();
+  await expectClosed(page);
+  await expect(page.getByText('Preparing your quiet moment…')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main app navigation' }).getByRole('button', { name: 'Today' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('the app takes over behind the intro, so Today is there as soon as it goes', async ({ page }) => {
+  await openWithIntro(page);
+  await expect(root(page).getByRole('heading', { name: /A little stillness/, includeHidden: true })).toBeAttached();
+  await expect(intro(page)).toBeVisible();
+  await expect(root(page)).toHaveJSProperty('inert', true);
+  await page.getByRole('button', { name: 'Skip intro' }).click();
+  await expectClosed(page);
+  await expect(page.getByRole('heading', { name: /A little stillness/ })).toBeVisible();
+  await expect(page.getByText('Preparing your quiet moment…')).toHaveCount(0);
 });
 
 test('Skip intro closes it at once and the fallback never fires afterwards', async ({ page }) => {

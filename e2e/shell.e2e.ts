@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, openApp, resumeApp, ugandaMidnight7Nov } from './support';
 
 test.use({ reducedMotion: 'reduce' });
@@ -23,6 +23,72 @@ test('first start on nothing stored prepares, then shows today’s reflection', 
   await expect(page.getByText('7 November 2026')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expectAccessible(page);
+});
+
+/** Holds back every request matching `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the page draws the header, the loading block and the tabs before any app script has run', async ({ page }) => {
+  await page.clock.install({ time: ugandaMidnight7Nov });
+  const release = await holdBack(page, '**/assets/index-*.js');
+  // Neither the page's load nor its DOMContentLoaded comes while the app's script is held.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText('Preparing your quiet moment…')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'The Torvane Ministries' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search ministry pages' })).toBeVisible();
+  const nav = page.getByRole('navigation', { name: 'Main app navigation' });
+  await expect(nav.getByRole('button')).toHaveText(['Today', 'The Word', 'Prayer', 'Saved', 'More']);
+  await expect(nav.getByRole('button', { name: 'Today' })).toHaveAttribute('aria-current', 'page');
+  await expectAccessible(page);
+
+  release();
+  await expect(page.getByRole('heading', { name: /A little stillness/ })).toBeVisible();
+  await expect(page.getByText('Preparing your quiet moment…')).toHaveCount(0);
+  await expect(nav.getByRole('button')).toHaveCount(5);
+  await expect(page.getByText('Proverbs 3:5 · KJV')).toBeVisible();
+});
+
+test('a tab pressed while the app prepares opens, focused, when it is ready; the last press wins', async ({ page }) => {
+  await page.clock.install({ time: ugandaMidnight7Nov });
+  const release = await holdBack(page, '**/assets/web-*.js');
+  await page.goto('/');
+  const nav = page.getByRole('navigation', { name: 'Main app navigation' });
+  await expect(page.getByText('Preparing your quiet moment…')).toBeVisible();
+  await nav.getByRole('button', { name: 'Prayer' }).click();
+  await nav.getByRole('button', { name: 'Saved' }).click();
+  // The press shows at once; the main area keeps preparing.
+  await expect(nav.getByRole('button', { name: 'Saved' })).toHaveAttribute('aria-current', 'page');
+  await expect(nav.getByRole('button', { name: 'Today' })).not.toHaveAttribute('aria-current');
+  await expect(page.getByText('Preparing your quiet moment…')).toBeVisible();
+
+  release();
+  await expect(page.getByRole('heading', { name: /Keep faith/ })).toBeFocused();
+  await expect(nav.getByRole('button', { name: 'Saved' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Preparing your quiet moment…')).toHaveCount(0);
+  // The app's own tabs answer from then on.
+  await nav.getByRole('button', { name: 'Today' }).click();
+  await expect(page.getByRole('heading', { name: /A little stillness/ })).toBeFocused();
+});
+
+test('the header’s search pressed while the app prepares opens the ministry search, focused', async ({ page }) => {
+  await page.clock.install({ time: ugandaMidnight7Nov });
+  const release = await holdBack(page, '**/assets/web-*.js');
+  await page.goto('/');
+  await expect(page.getByText('Preparing your quiet moment…')).toBeVisible();
+  await page.getByRole('button', { name: 'Search ministry pages' }).click();
+  const nav = page.getByRole('navigation', { name: 'Main app navigation' });
+  await expect(nav.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
+
+  release();
+  await expect(page.getByRole('searchbox', { name: 'Search ministry pages' })).toBeFocused();
 });
 
 test('tabs switch screens and move the focus to each heading', async ({ page }) => {

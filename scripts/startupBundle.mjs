@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// About 99 KB is needed today, most of it the view library; the budget is what
+// start-up needs plus 10 KB, but never looser than the 100 KB it already was.
 export const startupBudgetBytes = 100 * 1024;
 
 export function startupBundle(distDir = 'dist') {

@@ -6,6 +6,8 @@ interface Props {
   onPrayer: () => void;
 }
 
+// `data-opens` names what each button opens, so the page's own copy of this frame
+// (drawn before the app takes over) can tell its presses apart.
 export function AppHeader({ onSearch, onPrayer }: Props) {
   return (
     <header className="app-header">
@@ -17,10 +19,10 @@ export function AppHeader({ onSearch, onPrayer }: Props) {
         </span>
       </p>
       <div className="header-actions">
-        <button type="button" className="icon-button" aria-label="Search ministry pages" onClick={onSearch}>
+        <button type="button" className="icon-button" aria-label="Search ministry pages" data-opens="search" onClick={onSearch}>
           <Search size={20} aria-hidden="true" />
         </button>
-        <button type="button" className="icon-button" aria-label="Open prayer" onClick={onPrayer}>
+        <button type="button" className="icon-button" aria-label="Open prayer" data-opens="prayer" onClick={onPrayer}>
           <PrayerIcon size={20} aria-hidden="true" />
         </button>
       </div>

@@ -23,7 +23,7 @@ export function BottomNav({ screen, onSelect }: Props) {
       {navTabs.map(({ id, label, icon: Icon }) => {
         const current = screen === id;
         return (
-          <button key={id} type="button" className="nav-tab" aria-current={current ? 'page' : undefined} onClick={() => onSelect(id)}>
+          <button key={id} type="button" className="nav-tab" aria-current={current ? 'page' : undefined} data-opens={id} onClick={() => onSelect(id)}>
             <Icon size={22} strokeWidth={current ? 2 : 1.6} aria-hidden="true" />
             <span>{label}</span>
           </button>

@@ -9,7 +9,7 @@ export const privacySections: readonly { heading: string; text: string }[] = [
   },
   {
     heading: 'Saved reflections & notes',
-    text: 'Your favourites, notes, reading history and text-size preference are stored by the app on this device. You do not need an account, and your notes and favourites are not uploaded to the ministry. Android’s backup of app data is disabled in this version.',
+    text: 'Your favourites, notes, reading history, text-size preference and page colours are stored by the app on this device. You do not need an account, and your notes and favourites are not uploaded to the ministry. Android’s backup of app data is disabled in this version. “Save a copy of my notes” makes a file holding your saved reflections, your notes with each reflection’s title and reference, the days you marked complete and your text size, with a plain-text version of your notes; it goes only where you send it, and whoever holds the file can read your notes. The daily reminder, if you turn it on, is kept and shown by your phone itself; nothing about it is sent anywhere.',
   },
   {
     heading: 'Contact & registration forms',
@@ -17,7 +17,7 @@ export const privacySections: readonly { heading: string; text: string }[] = [
   },
   {
     heading: 'Prayer requests & sharing',
-    text: 'Your prayer text stays on the current screen only and is never sent automatically. WhatsApp, e-mail and your phone’s sharing tools receive content only when you continue with them, and their own privacy policies apply.',
+    text: 'Your prayer text stays on the current screen only and is never sent automatically. A verse shared as a picture is drawn on your phone, without any outside service. WhatsApp, e-mail and your phone’s sharing tools receive content only when you continue with them, and their own privacy policies apply.',
   },
   {
     heading: 'Published content updates',
@@ -29,7 +29,7 @@ export const privacySections: readonly { heading: string; text: string }[] = [
   },
   {
     heading: 'Your choices',
-    text: 'You can remove a note, unsave a reflection or clear the app data in Reading preferences. Uninstalling the app may remove its local data, so keep your own copy of any notes you wish to retain.',
+    text: 'You can remove a note, unsave a reflection, turn the daily reminder on or off, or clear the app data in Reading preferences; clearing the data also turns the reminder off and brings back the page colours that match your phone. Uninstalling the app may remove its local data, so save a copy of your notes in Reading preferences and keep the file somewhere safe; “Restore from a copy” brings them back, here or on a new phone.',
   },
   {
     heading: 'Content',

@@ -3,6 +3,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { emptyReadingState, type ReadingState } from '../reading/readingState';
+import { defaultReminderSetting } from '../reading/reminderSchedule';
+import type { ThemeChoice } from '../reading/theme';
 import { ReadingPreferencesScreen } from './ReadingPreferencesScreen';
 
 function record(saved: number, notes: number, fontSize: ReadingState['fontSize'] = 1): ReadingState {
@@ -15,8 +17,8 @@ function record(saved: number, notes: number, fontSize: ReadingState['fontSize']
   };
 }
 
-function setup(readingState: ReadingState = record(0, 0), confirmAtStart = false) {
-  const spies = { onBack: vi.fn(), onFontSize: vi.fn(), onClear: vi.fn() };
+function setup(readingState: ReadingState = record(0, 0), confirmAtStart = false, themeChoice: ThemeChoice = 'system') {
+  const spies = { onBack: vi.fn(), onFontSize: vi.fn(), onClear: vi.fn(), onTheme: vi.fn() };
   function Harness() {
     const [confirmClear, setConfirmClear] = useState(confirmAtStart);
     return (
@@ -28,12 +30,38 @@ function setup(readingState: ReadingState = record(0, 0), confirmAtStart = false
         onAskClear={() => setConfirmClear(true)}
         onKeep={() => setConfirmClear(false)}
         onClear={spies.onClear}
+        theme={{ choice: themeChoice, onChoose: spies.onTheme }}
+        copy={{ onSave: vi.fn(), onPreview: vi.fn(), onRestore: vi.fn() }}
+        reminder={{
+          available: false,
+          snapshot: { setting: defaultReminderSetting, notice: '' },
+          onTurnOn: vi.fn(),
+          onTurnOff: vi.fn(),
+          onTime: vi.fn(),
+        }}
       />
     );
   }
   render(<Harness />);
   return { user: userEvent.setup(), ...spies };
 }
+
+describe('page colours', () => {
+  it.each([
+    ['system', 'Match my phone'],
+    ['light', 'Light'],
+    ['sepia', 'Sepia'],
+    ['night', 'Night'],
+  ] as const)('marks %s as “%s” and reports a new choice', async (choice, label) => {
+    const { user, onTheme } = setup(record(0, 0), false, choice);
+    const group = within(screen.getByRole('region', { name: 'Page colours' }));
+    const options = group.getAllByRole('button');
+    expect(options.map((option) => option.textContent)).toEqual(['Match my phone', 'Light', 'Sepia', 'Night']);
+    for (const option of options) expect(option).toHaveAttribute('aria-pressed', String(option.textContent === label));
+    await user.click(group.getByRole('button', { name: 'Night' }));
+    expect(onTheme).toHaveBeenCalledWith('night');
+  });
+});
 
 const confirmation = () => screen.queryByRole('group', { name: 'Confirm clearing app data' });
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
+import type { NotesCopy, RestoreSummary } from '../reading/notesCopy';
 import { noteCount, type FontSize, type ReadingState } from '../reading/readingState';
+import { themeChoices, type ThemeChoice } from '../reading/theme';
+import type { ReminderSnapshot } from '../reading/reminderStore';
 import { DeleteIcon } from './noteIcons';
+import { NotesCopyCard } from './NotesCopyCard';
+import { ReminderCard } from './ReminderCard';
+import { textSizeOptions } from './textSizes';
 import { plural } from '../ui/plural';
 import { SubViewIntro } from '../ui/SubViewIntro';
 import { reveal } from '../ui/reveal';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import './reading.css';
-
-export const textSizeOptions: readonly { fontSize: FontSize; label: string }[] = [
-  { fontSize: 1, label: 'Standard' },
-  { fontSize: 1.15, label: 'Larger' },
-  { fontSize: 1.3, label: 'Largest' },
-];
 
 interface Props {
   readingState: ReadingState;
@@ -24,9 +24,25 @@ interface Props {
   /** Hide the confirmation, changing nothing. */
   onKeep: () => void;
   onClear: () => void;
+  /** The copy of the notes: saving one, and what restoring one adds. */
+  theme: { choice: ThemeChoice; onChoose: (choice: ThemeChoice) => void };
+  copy: {
+    onSave: () => void;
+    onPreview: (copy: NotesCopy) => Promise<RestoreSummary>;
+    onRestore: (copy: NotesCopy) => Promise<{ toast: string; summary: RestoreSummary }>;
+  };
+  reminder: {
+    available: boolean;
+    /** Null until the reminder has been read. */
+    snapshot: ReminderSnapshot | null;
+    onTurnOn: () => void;
+    onTurnOff: () => void;
+    onTime: (time: string) => void;
+  };
 }
 
-export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, onFontSize, onAskClear, onKeep, onClear }: Props) {
+export function ReadingPreferencesScreen(props: Props) {
+  const { readingState, confirmClear, onBack, onFontSize, onAskClear, onKeep, onClear, theme, copy, reminder } = props;
   // The pressed button leaves with the confirmation switch; the focus moves to
   // the control that takes its place, but only after a press made here.
   const switched = useRef(false);
@@ -73,6 +89,34 @@ export function ReadingPreferencesScreen({ readingState, confirmClear, onBack, o
         <p className="sample-line">“Thy word is a lamp unto my feet, and a light unto my path.”</p>
         <p className="small-note">Psalm 119:105 · KJV</p>
       </section>
+
+      <section className="card reading-card" aria-labelledby="theme-heading">
+        <h2 id="theme-heading">Page colours</h2>
+        <div className="size-options">
+          {themeChoices.map(({ choice, label }) => (
+            <button
+              key={choice}
+              type="button"
+              className="button topic-filter"
+              aria-pressed={theme.choice === choice}
+              onClick={() => theme.onChoose(choice)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <p className="small-note">“Match my phone” follows your phone’s light or dark setting, with night pages when it is dark.</p>
+      </section>
+
+      <ReminderCard
+        available={reminder.available}
+        reminder={reminder.snapshot}
+        onTurnOn={reminder.onTurnOn}
+        onTurnOff={reminder.onTurnOff}
+        onTime={reminder.onTime}
+      />
+
+      <NotesCopyCard onSave={copy.onSave} onPreview={copy.onPreview} onRestore={copy.onRestore} />
 
       <section className="card reading-card" aria-labelledby="saved-data-heading">
         <h2 id="saved-data-heading">Your saved data</h2>

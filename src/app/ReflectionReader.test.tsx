@@ -36,6 +36,7 @@ interface Options {
 /** The reader as the shell draws it, with the record's changes applied and their toasts shown. */
 function setup({ reflectionId = todayReflection.id, devotion = false, initial = emptyReadingState(), confirm = () => true }: Options = {}) {
   const onShare = vi.fn();
+  const onSharePicture = vi.fn();
   const onClose = vi.fn();
   const changes: string[] = [];
   function Harness() {
@@ -70,6 +71,7 @@ function setup({ reflectionId = todayReflection.id, devotion = false, initial = 
             }}
             onToggleSaved={() => apply('saved', toggleSavedMark(readingState, reflection.id))}
             onShare={onShare}
+            onSharePicture={onSharePicture}
             onSaveNote={(text) => apply(`note:${text}`, saveNote(readingState, reflection.id, text))}
             onMarkComplete={() => apply('complete', markTodayComplete(readingState, todayKey))}
             noteDraft={draft ?? undefined}
@@ -81,7 +83,7 @@ function setup({ reflectionId = todayReflection.id, devotion = false, initial = 
     );
   }
   render(<Harness />);
-  return { user: userEvent.setup(), onShare, onClose, changes };
+  return { user: userEvent.setup(), onShare, onSharePicture, onClose, changes };
 }
 
 async function open(user: ReturnType<typeof userEvent.setup>) {
@@ -163,11 +165,15 @@ describe('actions', () => {
     expect(status(dialog)).toHaveTextContent('Removed from your collection.');
   });
 
-  it('shares from the toolbar and from the actions', async () => {
-    const { user, onShare } = setup();
+  it('shares from the toolbar and from the actions, and shares the verse as a picture apart', async () => {
+    const { user, onShare, onSharePicture } = setup();
     const shown = within(await open(user));
     await user.click(shown.getByRole('button', { name: 'Share reflection' }));
     await user.click(shown.getByRole('button', { name: 'Share' }));
+    expect(onShare).toHaveBeenCalledTimes(2);
+    expect(onSharePicture).not.toHaveBeenCalled();
+    await user.click(shown.getByRole('button', { name: 'Share as picture' }));
+    expect(onSharePicture).toHaveBeenCalledOnce();
     expect(onShare).toHaveBeenCalledTimes(2);
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { Check, CheckCircle2, Circle, Share2, X } from 'lucide-react';
+import { Check, CheckCircle2, Circle, ImageIcon, Share2, X } from 'lucide-react';
 import type { Reflection } from '../content/publication';
 import { noteOf, type ReadingState } from '../reading/readingState';
 import { SavedIcon } from '../ui/icons';
@@ -21,6 +21,8 @@ interface Props {
   onClose: () => void;
   onToggleSaved: () => void;
   onShare: () => void;
+  /** Draws the verse as a picture and hands it to the share sheet. */
+  onSharePicture: () => void;
   onSaveNote: (text: string) => void;
   /** Unsaved note text kept from an earlier visit to this reflection. */
   noteDraft?: string;
@@ -113,6 +115,9 @@ export function ReflectionReader(props: Props) {
           </button>
           <button type="button" className="button" onClick={props.onShare}>
             <Share2 size={18} aria-hidden="true" /> Share
+          </button>
+          <button type="button" className="button" onClick={props.onSharePicture}>
+            <ImageIcon size={18} aria-hidden="true" /> Share as picture
           </button>
         </div>
 

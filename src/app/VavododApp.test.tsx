@@ -2,6 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
+import { builtInSnapshot } from '../content/builtInContent';
+import { serialiseSnapshot } from '../content/snapshot';
+import { startUp } from '../reading/startup';
 import { VavododApp } from './VavododApp';
 
 // No network in these tests: every sync ends at once with the connect text.
@@ -111,6 +114,61 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: /Keep faith/ })).toHaveFocus());
     await user.click(tab('Prayer'));
     await waitFor(() => expect(screen.getByRole('heading', { name: /What’s on/ })).toHaveFocus());
+  });
+});
+
+describe('start-up read before the first render', () => {
+  const record = JSON.stringify({ saved: ['grace-received'], notes: {}, completed: [], fontSize: 1 });
+
+  /** A stored publication whose reading for 7 November differs from the built-in one. */
+  function storedPublication(): string {
+    const builtIn = builtInSnapshot();
+    const reflections = builtIn.content.reflections.map((r, i) => (i === 2 ? { ...r, reference: 'Isaiah 40:31', verse: 'But they that wait upon the LORD shall renew their strength.' } : r));
+    return serialiseSnapshot({ ...builtIn, revision: 5, publishedAt: '2026-11-01T08:00:00.000Z', content: { ...builtIn.content, reflections } });
+  }
+
+  async function readFirst(stored: Record<string, string>) {
+    const bridge = createMemoryBridge(stored);
+    return { bridge, startup: await startUp(bridge.preferences) };
+  }
+
+  it('draws Today from the stored publication and record in its first render, with no loading block, then syncs', async () => {
+    const sync = vi.fn(() => Promise.reject(new TypeError('offline')));
+    vi.stubGlobal('fetch', sync);
+    const { bridge, startup } = await readFirst({ 'torvane-published-content-v1': storedPublication(), 'torvane-connect-v1': record });
+    render(<VavododApp bridge={bridge} startup={startup} />);
+    expect(screen.getByRole('heading', { name: /A little stillness/ })).toBeInTheDocument();
+    expect(screen.getByText('Isaiah 40:31 · KJV')).toBeInTheDocument();
+    expect(screen.getByText('1 saved reflection')).toBeInTheDocument();
+    expect(screen.queryByText('Preparing your quiet moment…')).not.toBeInTheDocument();
+    await waitFor(() => expect(sync).toHaveBeenCalled());
+  });
+
+  it('shows the storage error line from the first render when the record could not be read', async () => {
+    const bridge = createMemoryBridge({ 'torvane-connect-v1': record });
+    bridge.failNext('get', 2);
+    const startup = await startUp(bridge.preferences);
+    render(<VavododApp bridge={bridge} startup={startup} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your saved collection could not be opened. Try closing and reopening the app.');
+    expect(screen.getByText('Start your collection')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['saved', 'Saved', /Keep faith/],
+    ['prayer', 'Prayer', /What’s on/],
+    ['today', 'Today', /A little stillness/],
+  ] as const)('opens a tab pressed on the page’s frame while it read (%s), with the focus on its heading', async (pressed, label, heading) => {
+    const { bridge, startup } = await readFirst({ 'torvane-connect-v1': record });
+    render(<VavododApp bridge={bridge} startup={startup} pressed={pressed} />);
+    expect(tab(label)).toHaveAttribute('aria-current', 'page');
+    await waitFor(() => expect(screen.getByRole('heading', { name: heading })).toHaveFocus());
+  });
+
+  it('answers the header’s search pressed while it read with the More tab and its search field focused', async () => {
+    const { bridge, startup } = await readFirst({});
+    render(<VavododApp bridge={bridge} startup={startup} pressed="search" />);
+    expect(tab('More')).toHaveAttribute('aria-current', 'page');
+    await waitFor(() => expect(screen.getByRole('searchbox', { name: 'Search ministry pages' })).toHaveFocus());
   });
 });
 

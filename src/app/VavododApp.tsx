@@ -1,5 +1,4 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Loader } from 'lucide-react';
 import type { Bridge } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
 import { bookStorePage, ministryWebsite } from '../buildConstants';
@@ -8,14 +7,17 @@ import type { PageServices } from '../pages/host/PageContext';
 import { ministrySearchField } from '../pages/directory/searchField';
 import { dailyIndex, ugandaDayKey, ugandaLongDate } from '../reading/calendar';
 import { clearedToast, clearFailedToast } from '../reading/readingState';
-import { createReadingStore } from '../reading/readingStore';
+import { createReadingStore, type ReadingStore } from '../reading/readingStore';
 import { reflectionShareRequest, shareFailedToast } from '../reading/shareText';
 import { knownReflectionIds, startUp, type StartupResult } from '../reading/startup';
 import { createBackPressHandlers } from '../ui/backPress';
 import { FailureBoundary } from '../ui/FailureBoundary';
 import { focusSoon } from '../ui/focusSoon';
+import { useTheme } from '../ui/theme';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
+import { screenOfPress, type FramePress } from './framePress';
+import { LoadingBlock } from './LoadingBlock';
 import { TodayScreen } from './TodayScreen';
 import {
   BookReader,
@@ -32,11 +34,13 @@ import {
   WordScreen,
   screensToPreload,
 } from './laterViews';
-import { createNavigationStore, noteDraftOf, type NavigationAction } from './navigation';
+import { createNavigationStore, initialNavigation, navigationReducer, noteDraftOf, type NavigationAction } from './navigation';
 import { useToast } from './useToast';
 import { useContentSync } from './useContentSync';
+import { useKeepAndShare } from './useKeepAndShare';
 import { useUgandaClock } from './useUgandaClock';
 import '../ui/tokens.css';
+import '../ui/themes.css';
 import '../ui/primitives.css';
 import './app.css';
 
@@ -47,15 +51,31 @@ const linkFailedToast = 'This link could not be opened. Please try again.';
 
 interface Props {
   bridge: Bridge;
-  /** Start-up begun before the first render, so the storage reads overlap loading the views. */
-  startup?: Promise<StartupResult>;
+  /**
+   * What start-up read before the first render: the app is ready from it and draws
+   * Today once. Without it, the app reads first, behind its own loading block.
+   */
+  startup?: StartupResult;
+  /** The last press on the page's own frame while start-up read: its screen opens first. */
+  pressed?: FramePress | null;
+}
+
+/** Hands the record that start-up read to the store that owns it from then on. */
+function beginReading(reading: ReadingStore, result: StartupResult): void {
+  reading.begin(result.readingState, { retained: result.retained, readFailed: result.readFailed, knownIds: knownReflectionIds(result.snapshot) });
 }
 
 /** The frame around every screen: it composes the stores, the screens and the readers. */
-export function VavododApp({ bridge, startup }: Props) {
-  const [ready, setReady] = useState(false);
-  const [navigation] = useState(createNavigationStore);
-  const [reading] = useState(() => createReadingStore(bridge.preferences));
+export function VavododApp({ bridge, startup, pressed = null }: Props) {
+  const [ready, setReady] = useState(startup !== undefined);
+  const [navigation] = useState(() =>
+    createNavigationStore(pressed ? navigationReducer(initialNavigation, { type: 'switchScreen', screen: screenOfPress(pressed) }) : initialNavigation),
+  );
+  const [reading] = useState(() => {
+    const store = createReadingStore(bridge.preferences);
+    if (startup) beginReading(store, startup);
+    return store;
+  });
   const [pageBack] = useState(createBackPressHandlers);
   const nav = useSyncExternalStore(navigation.subscribe, navigation.getState);
   const { readingState, storageError } = useSyncExternalStore(reading.subscribe, reading.getSnapshot);
@@ -66,16 +86,21 @@ export function VavododApp({ bridge, startup }: Props) {
 
   // A newly installed publication may know reflections the record kept aside.
   const reviveKept = useCallback((next: ContentSnapshot) => reading.reviveRetained(knownReflectionIds(next)), [reading]);
-  const { snapshot, syncStatus, syncing, requestSync, showSnapshot } = useContentSync(bridge, reviveKept, reading.referencedIds);
+  const { snapshot, syncStatus, syncing, requestSync, showSnapshot } = useContentSync(bridge, reviveKept, reading.referencedIds, startup?.snapshot);
   const now = useUgandaClock(bridge, requestSync);
 
   // --- start-up --------------------------------------------------------------
   useEffect(() => {
+    // Read before the first render: only the sync is left to start.
+    if (startup) {
+      requestSync();
+      return undefined;
+    }
     let live = true;
-    void (startup ?? startUp(bridge.preferences)).then((result) => {
+    void startUp(bridge.preferences).then((result) => {
       if (!live) return;
       showSnapshot(result.snapshot);
-      reading.begin(result.readingState, { retained: result.retained, readFailed: result.readFailed, knownIds: knownReflectionIds(result.snapshot) });
+      beginReading(reading, result);
       setReady(true);
       requestSync();
     });
@@ -84,10 +109,26 @@ export function VavododApp({ bridge, startup }: Props) {
     };
   }, [bridge, startup, reading, showSnapshot, requestSync]);
 
-  // Fetch the other screens once the first one is up, so later taps find them ready.
+  // Fetch the other screens once the first one has painted, so later taps find them
+  // ready: fetched and run any earlier, they hold that first paint back.
   useEffect(() => {
-    if (ready) for (const view of screensToPreload) void view.preload();
+    if (!ready) return undefined;
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        for (const view of screensToPreload) void view.preload();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
   }, [ready]);
+
+  // The press on the page's own frame opened its screen; the focus follows, as after a tab press.
+  useEffect(() => {
+    if (pressed) focusSoon(pressed === 'search' ? ministrySearchField : () => headingRef.current);
+  }, [pressed]);
 
   // --- navigation --------------------------------------------------------------
   const switchScreen = useCallback(
@@ -98,6 +139,25 @@ export function VavododApp({ bridge, startup }: Props) {
     [dispatch],
   );
   const act = useCallback((action: NavigationAction) => () => dispatch(action), [dispatch]);
+
+  // A tapped reminder opens Today, whatever was open.
+  const openToday = useCallback(() => {
+    dispatch({ type: 'closeBook' });
+    dispatch({ type: 'closeReader' });
+    switchScreen('today');
+  }, [dispatch, switchScreen]);
+  const theme = useTheme(bridge.preferences, ready);
+  const keep = useKeepAndShare({
+    bridge,
+    reading,
+    snapshot,
+    now,
+    completed: readingState.completed,
+    showToast,
+    openToday,
+    readerOpen: nav.openReflectionId !== null,
+    ready,
+  });
 
   const openExternal = useCallback(
     (address: string) => {
@@ -216,8 +276,8 @@ export function VavododApp({ bridge, startup }: Props) {
         return (
           <SavedScreen
             reflections={allReflections}
-            todayKey={todayKey}
             readingState={readingState}
+            todayKey={todayKey}
             showNotes={nav.showNotes}
             headingRef={headingRef}
             onShowNotes={(showNotes) => dispatch({ type: 'setShowNotes', showNotes })}
@@ -252,10 +312,23 @@ export function VavododApp({ bridge, startup }: Props) {
                 onKeep={act({ type: 'dropClearQuestion' })}
                 onClear={() =>
                   void reading.clear().then((cleared) => {
-                    if (cleared) dispatch({ type: 'dropClearQuestion' });
+                    if (cleared) {
+                      dispatch({ type: 'dropClearQuestion' });
+                      keep.clearReminder();
+                      void theme.reset();
+                    }
                     showToast(cleared ? clearedToast : clearFailedToast);
                   })
                 }
+                theme={{ choice: theme.choice, onChoose: (choice) => void theme.choose(choice).then((problem) => problem && showToast(problem)) }}
+                copy={{ onSave: keep.saveCopy, onPreview: keep.previewRestore, onRestore: keep.restore }}
+                reminder={{
+                  available: bridge.notifications.available,
+                  snapshot: keep.reminder,
+                  onTurnOn: () => void keep.reminders?.turnOn(),
+                  onTurnOff: () => void keep.reminders?.turnOff(),
+                  onTime: (time) => void keep.reminders?.setTime(time),
+                }}
               />
             );
           case 'privacy':
@@ -311,10 +384,7 @@ export function VavododApp({ bridge, startup }: Props) {
             <Suspense fallback={null}>{drawScreen()}</Suspense>
           </FailureBoundary>
         ) : (
-          <div className="loading-block">
-            <Loader size={28} aria-hidden="true" className="spin" />
-            <p>Preparing your quiet moment…</p>
-          </div>
+          <LoadingBlock />
         )}
       </main>
       <BottomNav screen={screen} onSelect={switchScreen} />
@@ -344,6 +414,7 @@ export function VavododApp({ bridge, startup }: Props) {
               onShare={() => {
                 bridge.share(reflectionShareRequest(openReflection, screen === 'devotion')).catch(() => showToast(shareFailedToast));
               }}
+              onSharePicture={() => keep.sharePicture(openReflection, screen === 'devotion' ? 'THE TORVANE DEVOTION' : 'THE DAILY WORD')}
               onSaveNote={(text) => void reading.saveNote(openReflection.id, text).then(showToast)}
               noteDraft={noteDraftOf(nav, openReflection.id)}
               onNoteDraft={(text) => dispatch({ type: 'setNoteDraft', id: openReflection.id, text })}

@@ -15,8 +15,10 @@ export function useContentSync(
   onInstalled: (snapshot: ContentSnapshot) => void,
   /** Reflections the reader's record refers to: an archive cut to fit the store keeps them. */
   keepIds: () => readonly string[],
+  /** The publication start-up chose, when it was read before the first render. */
+  initial?: ContentSnapshot,
 ) {
-  const [snapshot, setSnapshot] = useState<ContentSnapshot>(builtInSnapshot);
+  const [snapshot, setSnapshot] = useState<ContentSnapshot>(() => initial ?? builtInSnapshot());
   const [syncStatus, setSyncStatus] = useState(syncReadyText);
   const [syncing, setSyncing] = useState(false);
   const current = useRef(snapshot);

@@ -14,10 +14,66 @@ export interface ShareRequest {
   dialogTitle: string;
 }
 
+/** One file handed to the share sheet; text is written as UTF-8. */
+export interface SharedFile {
+  /** A plain file name with its extension, no folders. */
+  name: string;
+  /** Its media type, such as application/json or image/png. */
+  type: string;
+  data: string | Blob;
+}
+
+export interface FileShareRequest {
+  files: readonly SharedFile[];
+  title: string;
+  /** A line sent along with the files, where the receiving app takes one. */
+  text?: string;
+  dialogTitle: string;
+}
+
+/** Where the files went: to the share sheet, or into the browser's downloads. */
+export type FileShareOutcome = 'shared' | 'downloaded';
+
+/** Whether the app may show notifications; `prompt`: it has not asked yet, or may ask again. */
+export type NotificationAccess = 'granted' | 'denied' | 'prompt';
+
+export interface LocalNotification {
+  /** A 32-bit whole number; scheduling an id again replaces that notification. */
+  id: number;
+  title: string;
+  body: string;
+  /** When it shows, as milliseconds since 1970 (UTC). */
+  at: number;
+}
+
+/** Notifications the phone shows by itself, when the app is closed too. */
+export interface LocalNotifications {
+  /** False in an ordinary browser, which cannot show them while the app is closed. */
+  readonly available: boolean;
+  /** Asks nothing of the reader. */
+  access(): Promise<NotificationAccess>;
+  /** Shows the platform's permission question, where it still may. */
+  requestAccess(): Promise<NotificationAccess>;
+  schedule(notifications: readonly LocalNotification[]): Promise<void>;
+  /** Ids of the notifications scheduled and not yet shown. */
+  pending(): Promise<number[]>;
+  cancel(ids: readonly number[]): Promise<void>;
+  /** The reader tapped one of the app's notifications. Returns the unsubscribe. */
+  onTap(listener: () => void): () => void;
+}
+
 export interface Bridge {
   preferences: PreferencesStore;
   /** Rejects when the sheet is closed without sharing or sharing is unavailable. */
   share(request: ShareRequest): Promise<void>;
+  /**
+   * Hands files to the share sheet: on the phone written first to the app's
+   * cache folder; in a browser through Web Share where it takes files,
+   * otherwise as downloads. Rejects when the sheet is closed without sharing
+   * or the files cannot be written.
+   */
+  shareFiles(request: FileShareRequest): Promise<FileShareOutcome>;
+  notifications: LocalNotifications;
   /**
    * Opens an outside address: in the in-app browser when the app runs in the native
    * shell and the address is https, otherwise in a new window that gets no opener and

@@ -1,9 +1,10 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
-import type { Bridge } from './bridge';
+import type { Bridge, NotificationAccess } from './bridge';
 
 // Each plugin is registered by name in its package; its browser fallback is
 // only fetched the first time the plugin is called.
@@ -33,6 +34,10 @@ function copyText(text: string): Promise<void> {
 
 const isNative = Capacitor.isNativePlatform();
 
+function accessOf(state: PermissionState): NotificationAccess {
+  return state === 'granted' || state === 'denied' ? state : 'prompt';
+}
+
 export const capacitorBridge: Bridge = {
   preferences: {
     get: async (key) => (await Preferences.get({ key })).value,
@@ -41,6 +46,34 @@ export const capacitorBridge: Bridge = {
   },
   share: async ({ title, text, dialogTitle }) => {
     await Share.share({ title, text, dialogTitle });
+  },
+  // Written to files only when a reader shares some, so start-up does not carry it.
+  shareFiles: (request) => import('./fileSharing').then(({ shareFiles }) => shareFiles(request, isNative)),
+  notifications: {
+    available: isNative,
+    access: async () => accessOf((await LocalNotifications.checkPermissions()).display),
+    requestAccess: async () => accessOf((await LocalNotifications.requestPermissions()).display),
+    schedule: async (notifications) => {
+      if (notifications.length === 0) return;
+      await LocalNotifications.schedule({
+        notifications: notifications.map(({ id, title, body, at }) => ({
+          id,
+          title,
+          body,
+          // An inexact alarm needs no extra permission and never sends the reader
+          // to the "Alarms & reminders" settings; a daily reminder may come a little late.
+          schedule: { at: new Date(at), allowWhileIdle: true },
+          isExactNotification: false,
+          autoCancel: true,
+        })),
+      });
+    },
+    pending: async () => (await LocalNotifications.getPending()).notifications.map(({ id }) => id),
+    cancel: async (ids) => {
+      if (ids.length > 0) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    },
+    onTap: (listener) =>
+      isNative ? subscription(LocalNotifications.addListener('localNotificationActionPerformed', () => listener())) : () => undefined,
   },
   // The window opens within the press that asked for it, or the browser would block it.
   openExternal: async (url) => (isNative && url.startsWith('https:') ? Browser.open({ url }) : openWindow(url)),

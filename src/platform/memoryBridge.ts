@@ -1,17 +1,38 @@
-import type { Bridge, ShareRequest } from './bridge';
+import type { Bridge, FileShareOutcome, FileShareRequest, LocalNotification, LocalNotifications, NotificationAccess, ShareRequest } from './bridge';
 
 // An in-memory bridge for tests: a store that can fail or answer slowly on
 // demand, and handles to fire lifecycle events by hand.
 
+type Operation = 'get' | 'set' | 'remove' | 'share' | 'shareFiles' | 'browser' | 'clipboard' | 'minimize' | 'schedule' | 'cancel';
+
+/** Notifications held in memory; `available` is false, as in a browser, until a test sets it. */
+export interface MemoryNotifications extends LocalNotifications {
+  available: boolean;
+  /** The permission as the platform holds it now. */
+  accessState: NotificationAccess;
+  /** What the reader answers when asked. */
+  answer: 'granted' | 'denied';
+  /** How many times the permission question was shown. */
+  requests: number;
+  /** What is scheduled now, by id. */
+  scheduled: Map<number, LocalNotification>;
+  /** Every id cancelled, in order. */
+  cancelled: number[];
+}
+
 export interface MemoryBridge extends Bridge {
   store: Map<string, string>;
   /** Make the next calls of an operation fail (count: how many; Infinity for all). */
-  failNext(operation: 'get' | 'set' | 'remove' | 'share' | 'browser' | 'clipboard' | 'minimize', count?: number): void;
+  failNext(operation: Operation, count?: number): void;
   /** Delay every store answer by this many milliseconds (0: answer at once). */
   delay: number;
   /** Every successful or failed store write, in the order it reached the store. */
   writes: { key: string; value: string | null; ok: boolean }[];
   shared: ShareRequest[];
+  /** Files handed over, in order, and where shareFiles says they went. */
+  sharedFiles: FileShareRequest[];
+  fileShareOutcome: FileShareOutcome;
+  notifications: MemoryNotifications;
   /** Outside addresses opened, in order. */
   opened: string[];
   /** Texts written to the clipboard, in order. */
@@ -19,23 +40,60 @@ export interface MemoryBridge extends Bridge {
   minimizeCalls: number;
   fireAppState(active: boolean): void;
   fireBack(): void;
+  fireNotificationTap(): void;
 }
 
 export function createMemoryBridge(initial: Record<string, string> = {}): MemoryBridge {
   const failures = new Map<string, number>();
   const stateListeners = new Set<(active: boolean) => void>();
   const backListeners = new Set<() => void>();
+  const tapListeners = new Set<() => void>();
 
-  const shouldFail = (operation: string): boolean => {
+  const shouldFail = (operation: Operation): boolean => {
     const left = failures.get(operation) ?? 0;
     if (left <= 0) return false;
     failures.set(operation, left - 1);
     return true;
   };
-  const settle = async <T>(operation: string, work: () => T): Promise<T> => {
+  const settle = async <T>(operation: Operation | 'notifications', work: () => T): Promise<T> => {
     if (bridge.delay > 0) await new Promise((resolve) => setTimeout(resolve, bridge.delay));
-    if (shouldFail(operation)) throw new Error(`${operation} failed`);
+    if (operation !== 'notifications' && shouldFail(operation)) throw new Error(`${operation} failed`);
     return work();
+  };
+
+  const notifications: MemoryNotifications = {
+    available: false,
+    accessState: 'prompt',
+    answer: 'granted',
+    requests: 0,
+    scheduled: new Map(),
+    cancelled: [],
+    access: () => settle('notifications', () => notifications.accessState),
+    requestAccess: () =>
+      settle('notifications', () => {
+        // The platform asks only while it still may.
+        if (notifications.accessState === 'prompt') {
+          notifications.requests += 1;
+          notifications.accessState = notifications.answer;
+        }
+        return notifications.accessState;
+      }),
+    schedule: (list) =>
+      settle('schedule', () => {
+        for (const notification of list) notifications.scheduled.set(notification.id, notification);
+      }),
+    pending: () => settle('notifications', () => [...notifications.scheduled.keys()]),
+    cancel: (ids) =>
+      settle('cancel', () => {
+        for (const id of ids) {
+          notifications.scheduled.delete(id);
+          notifications.cancelled.push(id);
+        }
+      }),
+    onTap(listener) {
+      tapListeners.add(listener);
+      return () => tapListeners.delete(listener);
+    },
   };
 
   const bridge: MemoryBridge = {
@@ -43,6 +101,9 @@ export function createMemoryBridge(initial: Record<string, string> = {}): Memory
     delay: 0,
     writes: [],
     shared: [],
+    sharedFiles: [],
+    fileShareOutcome: 'shared',
+    notifications,
     opened: [],
     copied: [],
     minimizeCalls: 0,
@@ -71,6 +132,11 @@ export function createMemoryBridge(initial: Record<string, string> = {}): Memory
       },
     },
     share: (request) => settle('share', () => void bridge.shared.push(request)),
+    shareFiles: (request) =>
+      settle('shareFiles', () => {
+        bridge.sharedFiles.push(request);
+        return bridge.fileShareOutcome;
+      }),
     openExternal: (url) => settle('browser', () => void bridge.opened.push(url)),
     copyText: (text) => settle('clipboard', () => void bridge.copied.push(text)),
     minimizeApp: () => {
@@ -87,6 +153,7 @@ export function createMemoryBridge(initial: Record<string, string> = {}): Memory
     },
     fireAppState: (active) => stateListeners.forEach((listener) => listener(active)),
     fireBack: () => backListeners.forEach((listener) => listener()),
+    fireNotificationTap: () => tapListeners.forEach((listener) => listener()),
   };
   return bridge;
 }

@@ -70,7 +70,7 @@ const dayKeyShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 // for a publication that may come back.
 const reflectionIdShape = /^[A-Za-z0-9_-]{1,90}$/;
 const reservedIds = new Set(['__proto__', 'constructor', 'prototype']);
-const isReflectionId = (id: string): boolean => reflectionIdShape.test(id) && !reservedIds.has(id);
+export const isReflectionId = (id: string): boolean => reflectionIdShape.test(id) && !reservedIds.has(id);
 
 const isBlank = (text: string): boolean => text.trim() === '';
 

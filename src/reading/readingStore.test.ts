@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import type { PreferencesStore } from '../platform/bridge';
 import {
@@ -13,7 +13,8 @@ import {
   writeFailedLine,
   type ReadingState,
 } from './readingState';
-import { createReadingStore } from './readingStore';
+import type { NotesCopy } from './notesCopy';
+import { createReadingStore, restoredToast } from './readingStore';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -266,5 +267,84 @@ describe('entries of a publication that is not shown', () => {
     await store.settled();
 
     expect(stored()).toEqual({ saved: [], notes: {}, completed: [], fontSize: 1.3 });
+  });
+});
+
+describe('restore', () => {
+  const knownIds = ['a', 'b', 'c'];
+  const copy: NotesCopy = {
+    savedAt: '2026-11-07T09:00:00.000Z',
+    saved: ['b', 'pub-advent'],
+    notes: [
+      { id: 'a', title: 'A', reference: 'Ruth 1:16', text: 'From the copy.' },
+      { id: 'pub-advent', title: 'Advent', reference: 'Isaiah 9:6', text: 'Prepare.' },
+    ],
+    completed: ['2026-10-01'],
+    fontSize: 1,
+  };
+
+  function started(state: ReadingState) {
+    const setup = setUp();
+    setup.store.begin(state, { knownIds });
+    return setup;
+  }
+
+  it('merges into the newest record after the writes already queued, and keeps aside what no publication knows', async () => {
+    const { bridge, store, stored } = started(record({ notes: { a: 'On the phone.' } }));
+    bridge.delay = 5;
+    store.persistReadingState(record({ saved: ['c'], notes: { a: 'On the phone.' } }));
+    const preview = await store.previewRestore(copy);
+    bridge.delay = 100;
+    const restoring = store.restore(copy);
+
+    // Shown before its write has reached the store.
+    await vi.waitFor(
+      () =>
+        expect(store.getSnapshot().readingState).toEqual(
+          record({ saved: ['c', 'b'], notes: { a: 'On the phone.\n\nFrom the copy.' }, completed: ['2026-10-01'] }),
+        ),
+      { interval: 5 },
+    );
+    expect(bridge.writes.length).toBeLessThan(2);
+    expect(await restoring).toEqual({ toast: restoredToast, summary: preview });
+    expect(bridge.writes).toHaveLength(2);
+    expect(stored()).toEqual({
+      saved: ['c', 'b', 'pub-advent'],
+      notes: { a: 'On the phone.\n\nFrom the copy.', 'pub-advent': 'Prepare.' },
+      completed: ['2026-10-01'],
+      fontSize: 1,
+    });
+    expect(store.referencedIds()).toContain('pub-advent');
+  });
+
+  it('writes the entries kept aside back with every later write, until a publication knows them', async () => {
+    const { store, stored, shown } = started(record());
+    await store.restore(copy);
+    await store.toggleSaved('c');
+    expect(stored()).toMatchObject({ saved: ['c', 'b', 'pub-advent'], notes: { 'pub-advent': 'Prepare.' } });
+
+    store.reviveRetained([...knownIds, 'pub-advent']);
+    expect(shown.at(-1)).toMatchObject({ saved: ['c', 'b', 'pub-advent'], notes: { 'pub-advent': 'Prepare.' } });
+  });
+
+  it('says so when the write fails, keeping the merge on screen', async () => {
+    const { bridge, store } = started(record());
+    bridge.failNext('set');
+    expect((await store.restore(copy)).toast).toBe(writeFailedLine);
+    expect(store.getSnapshot()).toMatchObject({ readingState: { saved: ['b'] }, storageError: writeFailedLine });
+  });
+
+  it('after a failed start-up read, keeps the copy’s entries and the stored record both', async () => {
+    const storedText = serialiseReadingState(record({ saved: ['a'] }), { saved: ['pub-easter'], notes: { 'pub-easter': 'Risen.' } });
+    const { bridge, store, stored } = setUp({ [readingStateKey]: storedText });
+    store.begin(emptyReadingState(), { readFailed: true, knownIds });
+    bridge.delay = 0;
+    await store.restore(copy);
+    expect(stored()).toEqual({
+      saved: ['b', 'a', 'pub-easter', 'pub-advent'],
+      notes: { a: 'From the copy.', 'pub-easter': 'Risen.', 'pub-advent': 'Prepare.' },
+      completed: ['2026-10-01'],
+      fontSize: 1,
+    });
   });
 });

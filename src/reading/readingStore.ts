@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../platform/bridge';
+import type { NotesCopy, RestoreSummary } from './notesCopy';
 import {
   changeWillBeLostToast,
   emptyReadingState,
@@ -68,6 +69,16 @@ export interface ReadingStore {
   clear: () => Promise<boolean>;
   /** A new publication is shown: give back the kept entries it knows. */
   reviveRetained: (knownIds: readonly string[]) => void;
+  /** The record together with the entries kept aside: everything a copy of the notes holds. */
+  keptEntries: () => { readingState: ReadingState; retained: RetainedEntries };
+  /** What restoring the copy would add to the record as it stands. */
+  previewRestore: (copy: NotesCopy) => Promise<RestoreSummary>;
+  /**
+   * Merges a copy into the newest record: shows at once, writes through the
+   * chain, and gives the toast with what the merge did. Entries for reflections
+   * the publication lacks are kept aside and written back with every write.
+   */
+  restore: (copy: NotesCopy) => Promise<{ toast: string; summary: RestoreSummary }>;
   /** Every reflection id the stored record refers to: saved, noted, or kept aside. */
   referencedIds: () => string[];
   /** Resolves once every step queued so far has finished. */
@@ -75,6 +86,27 @@ export interface ReadingStore {
 }
 
 type WriteOutcome = 'kept' | 'failed' | 'unread';
+
+export const restoredToast = 'Your copy has been restored.';
+
+// The rules of a copy are only needed once a reader restores one, so they
+// stay out of the code that start-up loads.
+const copyRules = () => import('./notesCopy');
+
+/** Both sets of kept entries; two different notes are joined where they fit, else the first stays. */
+async function joinRetained(first: RetainedEntries, second: RetainedEntries): Promise<RetainedEntries> {
+  if (second.saved.length === 0 && Object.keys(second.notes).length === 0) return first;
+  const { joinNotes } = await copyRules();
+  const notes = Object.create(null) as Record<string, string>;
+  for (const [id, text] of Object.entries(first.notes)) notes[id] = text;
+  for (const [id, text] of Object.entries(second.notes)) {
+    const before = notes[id];
+    const joined = before === undefined ? null : joinNotes(before, text);
+    if (before === undefined) notes[id] = text;
+    else if (joined?.outcome === 'joined') notes[id] = joined.text;
+  }
+  return { saved: [...new Set([...first.saved, ...second.saved])], notes };
+}
 
 export function createReadingStore(preferences: PreferencesStore): ReadingStore {
   let pending: Promise<void> = Promise.resolve();
@@ -113,8 +145,10 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     } catch {
       return false;
     }
+    // Entries a restore set aside meanwhile are not in the stored record yet.
+    const kept = await joinRetained(retainedEntries(text, knownIds), retained);
     const merged = mergeReadingStates(loadReadingState(text, knownIds), snapshot.readingState, fontSizeChosen);
-    retained = retainedEntries(text, knownIds);
+    retained = kept;
     readFailed = false;
     update({ readingState: merged, storageError: '' });
     return true;
@@ -192,6 +226,18 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
       retained = revived.retained;
       // The stored text already holds these entries; only the screens change.
       update({ readingState: revived.readingState });
+    },
+
+    keptEntries: () => ({ readingState: snapshot.readingState, retained }),
+    previewRestore: async (copy) => (await copyRules()).mergeNotesCopy(snapshot.readingState, retained, copy, knownIds).summary,
+    async restore(copy) {
+      const { mergeNotesCopy } = await copyRules();
+      // Merged against the record as it is once the rules have arrived, like any other change.
+      const merged = mergeNotesCopy(snapshot.readingState, retained, copy, knownIds);
+      if (readFailed && merged.summary.fontSize !== null) fontSizeChosen = true;
+      retained = merged.retained;
+      const outcome = await persist(merged.readingState);
+      return { toast: toastFor(restoredToast)(outcome), summary: merged.summary };
     },
 
     referencedIds: () => {

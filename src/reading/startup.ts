@@ -34,8 +34,9 @@ export async function startUp(store: PreferencesStore): Promise<StartupResult> {
     snapshot,
     readingState: loadReadingState(text, knownIds),
     readFailed: false,
-    // The record may refer to published reflections we cannot show right now:
-    // keep those entries aside so the next write does not drop them.
-    retained: stored.unusable ? retainedEntries(text, knownIds) : null,
+    // The record may refer to reflections we cannot show right now (the stored
+    // publication is unusable, or a restored copy named them): keep those
+    // entries aside so the next write does not drop them.
+    retained: retainedEntries(text, knownIds),
   };
 }

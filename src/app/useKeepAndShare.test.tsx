@@ -1,0 +1,266 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { builtInPublication } from '../content/builtInContent';
+import { contentPath } from '../content/contentService';
+import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
+import { damagedCopyMessage, newerCopyMessage, notACopyMessage, serialiseNotesCopy } from '../reading/notesCopy';
+import { reminderKey } from '../reading/reminderSchedule';
+import { refusedNotice } from '../reading/reminderStore';
+import { copyDownloadedToast, copyNotSharedToast, copySharedToast, pictureDownloadedToast, pictureFailedToast } from './useKeepAndShare';
+import { VavododApp } from './VavododApp';
+
+// jsdom draws nothing, so the picture is stood in for; the browser tests read real pixels.
+const drawn = vi.hoisted(() => ({ draw: vi.fn<() => Promise<Blob>>() }));
+vi.mock('./versePicture', async (original) => ({
+  ...(await original<typeof import('./versePicture')>()),
+  drawVersePicture: drawn.draw,
+}));
+
+// 06:00 on 7 November 2026 in Uganda, whose reading is Proverbs 3:5 (Uganda day 20764).
+const seventh = 20764;
+let serve: (path: string) => Promise<Response> = () => Promise.reject(new TypeError('offline'));
+beforeEach(() => {
+  vi.stubGlobal('fetch', (input: RequestInfo | URL) => serve(new URL(input instanceof Request ? input.url : input.toString()).pathname));
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-11-07T03:00:00Z'));
+  drawn.draw.mockResolvedValue(new Blob(['picture'], { type: 'image/png' }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  serve = () => Promise.reject(new TypeError('offline'));
+});
+
+async function start(bridge: MemoryBridge = createMemoryBridge()) {
+  render(<VavododApp bridge={bridge} />);
+  await screen.findByRole('heading', { name: /A little stillness/ });
+  // Any file may be picked from the chooser, whatever it proposes.
+  return { bridge, user: userEvent.setup({ applyAccept: false }) };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+const tab = (name: string) => within(screen.getByRole('navigation', { name: 'Main app navigation' })).getByRole('button', { name });
+
+async function openPreferences(user: User) {
+  await user.click(tab('More'));
+  await user.click(await screen.findByRole('button', { name: /Reading preferences/ }));
+  await screen.findByRole('heading', { name: /Your quiet/ });
+}
+
+async function openToday(user: User) {
+  await user.click(tab('Today'));
+  await user.click(screen.getByRole('button', { name: /TODAY’S SCRIPTURE/ }));
+  return within(await screen.findByRole('dialog'));
+}
+
+async function closeReader(user: User) {
+  await user.click(screen.getByRole('button', { name: 'Close reflection' }));
+}
+
+const toast = (text: string) => waitFor(() => expect(screen.getAllByRole('status').some((region) => region.textContent === text)).toBe(true));
+
+describe('a copy of the notes', () => {
+  async function keepSomething(user: User) {
+    const reader = await openToday(user);
+    await user.click(reader.getByRole('button', { name: 'Save reflection' }));
+    await user.type(reader.getByRole('textbox', { name: 'My reflection note' }), 'Take the next step.');
+    await user.click(reader.getByRole('button', { name: 'Save note' }));
+    await user.click(reader.getByRole('button', { name: 'Mark today’s reading complete' }));
+    await closeReader(user);
+    await openPreferences(user);
+    await user.click(screen.getByRole('button', { name: 'Largest' }));
+  }
+
+  it('is saved, survives clearing the data, and restores everything', async () => {
+    const { bridge, user } = await start();
+    await keepSomething(user);
+    await waitFor(() => expect(bridge.writes.filter((write) => write.ok)).toHaveLength(4));
+    const before = bridge.store.get('torvane-connect-v1');
+
+    await user.click(screen.getByRole('button', { name: 'Save a copy of my notes' }));
+    await toast(copySharedToast);
+    const [request] = bridge.sharedFiles;
+    expect(request?.files.map(({ name, type }) => [name, type])).toEqual([
+      ['torvane-notes-2026-11-07.json', 'application/json'],
+      ['torvane-notes-2026-11-07.txt', 'text/plain'],
+    ]);
+    const [data, text] = request?.files ?? [];
+    expect(text?.data).toContain('Trust Him with the next step.\nProverbs 3:5 (KJV)\n\nTake the next step.');
+
+    await user.click(screen.getByRole('button', { name: 'Clear saved data' }));
+    await user.click(screen.getByRole('button', { name: 'Yes, clear my app data' }));
+    await screen.findByText('0 saved reflections · 0 notes');
+
+    await user.upload(screen.getByLabelText('Restore from a copy'), new File([data?.data ?? ''], data?.name ?? '', { type: data?.type }));
+    const preview = within(await screen.findByRole('group', { name: 'What this copy adds' }));
+    expect(preview.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      '1 saved reflection',
+      '1 note',
+      '1 completed day',
+      'the text size “Largest”',
+    ]);
+    expect(screen.getByRole('heading', { name: 'What this copy adds' })).toHaveFocus();
+    await user.click(preview.getByRole('button', { name: 'Restore these notes' }));
+
+    await toast('Your copy has been restored.');
+    expect(screen.getByText('1 saved reflection · 1 note')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Largest' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(bridge.store.get('torvane-connect-v1')).toBe(before));
+    const reader = await openToday(user);
+    expect(reader.getByRole('textbox', { name: 'My reflection note' })).toHaveValue('Take the next step.');
+    expect(reader.getByRole('button', { name: 'Today’s reading completed' })).toBeInTheDocument();
+  });
+
+  const newer = serialiseNotesCopy({ savedAt: '2027-01-01T00:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1 }).replace(
+    '"version": 1',
+    '"version": 2',
+  );
+  it.each<[string, BlobPart, string]>([
+    ['a photo', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]), notACopyMessage],
+    ['another app’s file', '{"notes":[]}', notACopyMessage],
+    ['a copy from a newer version', newer, newerCopyMessage],
+    ['a damaged copy', newer.replace('"version": 2', '"version": 1').replace('"fontSize": 1', '"fontSize": 9'), damagedCopyMessage],
+  ])('refuses %s with its message and changes nothing', async (_case, contents, message) => {
+    const { bridge, user } = await start();
+    await keepSomething(user);
+    await waitFor(() => expect(bridge.writes).toHaveLength(4));
+    const before = bridge.store.get('torvane-connect-v1');
+
+    await user.upload(screen.getByLabelText('Restore from a copy'), new File([contents], 'chosen-file'));
+    await toast(message);
+    expect(screen.queryByRole('group', { name: /copy adds/ })).not.toBeInTheDocument();
+    expect(screen.getByText('1 saved reflection · 1 note')).toBeInTheDocument();
+    expect(bridge.writes).toHaveLength(4);
+    expect(bridge.store.get('torvane-connect-v1')).toBe(before);
+  });
+
+  it.each<[string, (bridge: MemoryBridge) => void, string]>([
+    ['downloaded in a browser without file sharing', (bridge) => (bridge.fileShareOutcome = 'downloaded'), copyDownloadedToast],
+    ['not shared when the sheet is closed', (bridge) => bridge.failNext('shareFiles'), copyNotSharedToast],
+  ])('says when it was %s', async (_case, arrange, message) => {
+    const { bridge, user } = await start();
+    arrange(bridge);
+    await openPreferences(user);
+    await user.click(screen.getByRole('button', { name: 'Save a copy of my notes' }));
+    await toast(message);
+  });
+});
+
+describe('the verse as a picture', () => {
+  it('hands the drawn picture to the share sheet, named after the reference', async () => {
+    const { bridge, user } = await start();
+    const reader = await openToday(user);
+    await user.click(reader.getByRole('button', { name: 'Share as picture' }));
+    await waitFor(() => expect(bridge.sharedFiles).toHaveLength(1));
+    const picture = (await drawn.draw.mock.results[0]?.value) as Blob;
+    expect(bridge.sharedFiles[0]).toEqual({
+      files: [{ name: 'torvane-proverbs-3-5.png', type: 'image/png', data: picture }],
+      title: 'Trust Him with the next step.',
+      dialogTitle: 'Share encouragement',
+    });
+    expect(bridge.sharedFiles[0]?.files[0]?.data).toBe(picture);
+    expect(drawn.draw).toHaveBeenCalledWith(expect.objectContaining({ reference: 'Proverbs 3:5' }), 'THE DAILY WORD');
+  });
+
+  it.each<[string, (bridge: MemoryBridge) => void, string]>([
+    ['a browser without file sharing downloads it', (bridge) => (bridge.fileShareOutcome = 'downloaded'), pictureDownloadedToast],
+    ['a closed sheet', (bridge) => bridge.failNext('shareFiles'), 'Sharing was closed or is unavailable on this device.'],
+    ['a device that cannot draw', () => drawn.draw.mockRejectedValueOnce(new Error('no canvas')), pictureFailedToast],
+  ])('tells inside the reader when %s', async (_case, arrange, message) => {
+    const { bridge, user } = await start();
+    arrange(bridge);
+    const reader = await openToday(user);
+    await user.click(reader.getByRole('button', { name: 'Share as picture' }));
+    await waitFor(() => expect(reader.getByRole('status')).toHaveTextContent(message));
+  });
+});
+
+describe('the daily reminder', () => {
+  function phone() {
+    const bridge = createMemoryBridge();
+    bridge.notifications.available = true;
+    return bridge;
+  }
+  const scheduledDays = (bridge: MemoryBridge) => [...bridge.notifications.scheduled.keys()].sort((a, b) => a - b);
+  const week = (first: number) => Array.from({ length: 7 }, (_, i) => first + i);
+  const switchButton = () => screen.getByRole('button', { name: 'Remind me each day' });
+
+  it('is not offered in a browser, with the reason', async () => {
+    const { user } = await start();
+    await openPreferences(user);
+    expect(screen.getByText('Reminders come from the phone app: a browser cannot send them while the app is closed.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Remind me each day' })).not.toBeInTheDocument();
+  });
+
+  it('is off until turned on; then holds the week ahead, drops today once it is complete, and follows a new publication', async () => {
+    const { bridge, user } = await start(phone());
+    await openPreferences(user);
+    expect(switchButton()).toHaveAttribute('aria-pressed', 'false');
+    expect(bridge.notifications.requests).toBe(0);
+
+    await user.clear(screen.getByLabelText('Reminder time (Uganda time)'));
+    await user.type(screen.getByLabelText('Reminder time (Uganda time)'), '06:30');
+    await user.click(switchButton());
+    await waitFor(() => expect(switchButton()).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.getByText('On: each day at 06:30, Uganda time.')).toBeInTheDocument();
+    await waitFor(() => expect(scheduledDays(bridge)).toEqual(week(seventh)));
+    expect(bridge.notifications.scheduled.get(seventh)).toMatchObject({
+      title: 'Today’s reading: Trust Him with the next step.',
+      at: Date.parse('2026-11-07T03:30:00Z'),
+    });
+    expect(JSON.parse(bridge.store.get(reminderKey) ?? '')).toEqual({ enabled: true, time: '06:30', refused: false });
+    expect(JSON.parse(bridge.store.get('torvane-connect-v1') ?? '{}')).not.toHaveProperty('reminder');
+
+    const reader = await openToday(user);
+    await user.click(reader.getByRole('button', { name: 'Mark today’s reading complete' }));
+    await waitFor(() => expect(bridge.notifications.cancelled).toContain(seventh));
+    await waitFor(() => expect(scheduledDays(bridge)).toEqual(week(seventh + 1)));
+    await closeReader(user);
+
+    const reflections = builtInPublication.reflections.map((reflection) => ({ ...reflection, title: `${reflection.title.slice(0, -1)}, again.` }));
+    serve = (path) =>
+      path === contentPath
+        ? Promise.resolve(
+            new Response(JSON.stringify({ revision: 5, publishedAt: '2026-11-07T02:00:00Z', archivedReflections: [], content: { ...builtInPublication, reflections } }), {
+              headers: { 'content-type': 'application/json' },
+            }),
+          )
+        : Promise.resolve(new Response('Not found.', { status: 404, headers: { 'content-type': 'text/plain' } }));
+    act(() => bridge.fireAppState(true));
+    await waitFor(() => expect(bridge.notifications.scheduled.get(seventh + 1)?.title).toMatch(/, again\.$/));
+    expect([...bridge.notifications.scheduled.values()].every(({ title }) => title.endsWith(', again.'))).toBe(true);
+  });
+
+  it('schedules nothing when notifications are refused, and explains', async () => {
+    const bridge = phone();
+    bridge.notifications.answer = 'denied';
+    const { user } = await start(bridge);
+    await openPreferences(user);
+    await user.click(switchButton());
+    await screen.findByText(refusedNotice);
+    expect(switchButton()).toHaveAttribute('aria-pressed', 'false');
+    expect(bridge.notifications.scheduled.size).toBe(0);
+  });
+
+  it('opens Today when tapped, over whatever was open', async () => {
+    const { bridge, user } = await start(phone());
+    await user.click(tab('The Word'));
+    await user.click(await screen.findByRole('button', { name: /Faith · Romans 10:17/ }));
+    await screen.findByRole('dialog');
+    act(() => bridge.fireNotificationTap());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(tab('Today')).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('is turned off by clearing the saved data', async () => {
+    const { bridge, user } = await start(phone());
+    await openPreferences(user);
+    await user.click(switchButton());
+    await waitFor(() => expect(bridge.notifications.scheduled.size).toBe(7));
+    await user.click(screen.getByRole('button', { name: 'Clear saved data' }));
+    await user.click(screen.getByRole('button', { name: 'Yes, clear my app data' }));
+    await waitFor(() => expect(switchButton()).toHaveAttribute('aria-pressed', 'false'));
+    expect(bridge.notifications.scheduled.size).toBe(0);
+    expect(bridge.store.has(reminderKey)).toBe(false);
+  });
+});

@@ -1,0 +1,308 @@
+import { ugandaDayKey, ugandaLongDate } from './calendar';
+import {
+  completedMaxDays,
+  fontSizes,
+  isReflectionId,
+  noteMaxLength,
+  type FontSize,
+  type ReadingState,
+  type RetainedEntries,
+} from './readingState';
+
+// A copy of the reader's record in a file of their own: what they saved, their
+// notes with each reflection's title and reference, the days completed and the
+// text size. Reading one back is strict, and merging it loses nothing on
+// either side.
+
+export const notesCopyKind = 'torvane-vavodod-notes';
+export const notesCopyVersion = 1;
+/** Far above any copy the app writes (a thousand notes at the limit with their titles). */
+export const notesCopyMaxLength = 10_000_000;
+const titleMaxLength = 200;
+const referenceMaxLength = 150;
+
+export interface CopiedNote {
+  readonly id: string;
+  /** Null for a reflection the app could not name when the copy was made. */
+  readonly title: string | null;
+  readonly reference: string | null;
+  readonly text: string;
+}
+
+export interface NotesCopy {
+  /** When it was made, as an ISO date-time. */
+  readonly savedAt: string;
+  readonly saved: readonly string[];
+  readonly notes: readonly CopiedNote[];
+  readonly completed: readonly string[];
+  readonly fontSize: FontSize;
+}
+
+/** What a reflection is called, where the app knows it. */
+export interface ReflectionLabel {
+  readonly title: string;
+  readonly reference: string;
+}
+
+export type DescribeReflection = (id: string) => ReflectionLabel | undefined;
+
+export const notACopyMessage = 'This file is not a copy of your notes. Choose a file made with “Save a copy of my notes”.';
+export const newerCopyMessage = 'This copy was made by a newer version of the app. Update the app, then restore it.';
+export const damagedCopyMessage = 'This copy is damaged, so nothing was restored from it.';
+export const unreadableFileMessage = 'This file could not be read. Please try again.';
+
+/** Why a file cannot be restored; the message is the reader's. */
+export class NotesCopyError extends Error {
+  override name = 'NotesCopyError';
+}
+
+// --- making a copy --------------------------------------------------------------
+
+/** The copy of a record, with the entries kept aside for reflections the publication lacks. */
+export function makeNotesCopy(state: ReadingState, retained: RetainedEntries, describe: DescribeReflection, savedAt: number): NotesCopy {
+  const notes = new Map(Object.entries(state.notes));
+  for (const [id, text] of Object.entries(retained.notes)) if (!notes.has(id)) notes.set(id, text);
+  return {
+    savedAt: new Date(savedAt).toISOString(),
+    saved: [...new Set([...state.saved, ...retained.saved])],
+    notes: [...notes].map(([id, text]) => {
+      const label = describe(id);
+      return { id, title: label?.title ?? null, reference: label?.reference ?? null, text };
+    }),
+    completed: [...state.completed],
+    fontSize: state.fontSize,
+  };
+}
+
+/** The file's text: readable JSON, members in a fixed order. */
+export function serialiseNotesCopy(copy: NotesCopy): string {
+  const { savedAt, saved, notes, completed, fontSize } = copy;
+  const ordered = {
+    kind: notesCopyKind,
+    version: notesCopyVersion,
+    savedAt,
+    saved,
+    notes: notes.map(({ id, title, reference, text }) => ({ id, title, reference, text })),
+    completed,
+    fontSize,
+  };
+  return `${JSON.stringify(ordered, null, 2)}\n`;
+}
+
+export function notesCopyFileNames(savedAt: number): { data: string; text: string } {
+  const day = ugandaDayKey(savedAt);
+  return { data: `torvane-notes-${day}.json`, text: `torvane-notes-${day}.txt` };
+}
+
+const unnamed = 'A reflection not in the app’s current readings';
+
+/** The notes as plain text, for reading anywhere; the data file is the one to restore. */
+export function notesCopyText(copy: NotesCopy, describe: DescribeReflection): string {
+  const savedAt = Date.parse(copy.savedAt);
+  const lines = ['My notes from The Torvane Vavodod', `Saved on ${ugandaLongDate(savedAt)}`, ''];
+  if (copy.notes.length === 0) lines.push('No notes yet.', '');
+  for (const note of copy.notes) {
+    lines.push(note.title ?? unnamed);
+    if (note.reference !== null) lines.push(`${note.reference} (KJV)`);
+    lines.push('', note.text, '', '———', '');
+  }
+  if (copy.saved.length > 0) {
+    lines.push('Saved reflections');
+    for (const id of copy.saved) {
+      const label = describe(id);
+      lines.push(label ? `· ${label.title} (${label.reference})` : `· ${unnamed}`);
+    }
+    lines.push('');
+  }
+  lines.push(`Days of reading completed: ${copy.completed.length}`, '');
+  lines.push(`To bring these notes back, choose “Restore from a copy” in Reading preferences and pick ${notesCopyFileNames(savedAt).data}.`);
+  return lines.join('\n');
+}
+
+// --- reading a copy -------------------------------------------------------------
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const dayKeyShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
+const copyMembers = ['kind', 'version', 'savedAt', 'saved', 'notes', 'completed', 'fontSize'];
+const noteMembers = ['id', 'title', 'reference', 'text'];
+
+function damaged(): never {
+  throw new NotesCopyError(damagedCopyMessage);
+}
+
+/** Exactly these members, each present, nothing else. */
+function checkMembers(record: Record<string, unknown>, names: readonly string[]): void {
+  const keys = Object.keys(record);
+  if (keys.length !== names.length || !names.every((name) => Object.hasOwn(record, name))) damaged();
+}
+
+function checkUnique(items: readonly string[]): void {
+  if (new Set(items).size !== items.length) damaged();
+}
+
+function label(value: unknown, max: number): string | null {
+  if (value === null) return null;
+  if (typeof value !== 'string' || value.trim() === '' || value.length > max) damaged();
+  return value;
+}
+
+function note(value: unknown): CopiedNote {
+  if (!isPlainObject(value)) damaged();
+  checkMembers(value, noteMembers);
+  const { id, title, reference, text } = value;
+  if (typeof id !== 'string' || !isReflectionId(id)) damaged();
+  if (typeof text !== 'string' || text.trim() === '' || text.length > noteMaxLength) damaged();
+  return { id, title: label(title, titleMaxLength), reference: label(reference, referenceMaxLength), text };
+}
+
+function stringList(value: unknown, accept: (entry: string) => boolean): string[] {
+  if (!Array.isArray(value) || !value.every((entry): entry is string => typeof entry === 'string' && accept(entry))) damaged();
+  checkUnique(value);
+  return value;
+}
+
+/** Reads a file's text as a copy, or throws a NotesCopyError saying why it cannot be restored. */
+export function parseNotesCopy(text: string): NotesCopy {
+  if (text.length > notesCopyMaxLength) throw new NotesCopyError(notACopyMessage);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // A copy cut short still opens with its kind; anything else is some other file.
+    const looksLikeCopy = text.trimStart().startsWith('{') && text.includes(`"${notesCopyKind}"`);
+    throw new NotesCopyError(looksLikeCopy ? damagedCopyMessage : notACopyMessage);
+  }
+  if (!isPlainObject(parsed) || parsed.kind !== notesCopyKind) throw new NotesCopyError(notACopyMessage);
+
+  // A newer version may be shaped differently, so its version is read before anything else.
+  const { version } = parsed;
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) damaged();
+  if (version > notesCopyVersion) throw new NotesCopyError(newerCopyMessage);
+
+  checkMembers(parsed, copyMembers);
+  const { savedAt, saved, notes, completed, fontSize } = parsed;
+  if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt))) damaged();
+  if (!Array.isArray(notes)) damaged();
+  const copiedNotes = notes.map(note);
+  checkUnique(copiedNotes.map(({ id }) => id));
+  const days = stringList(completed, (entry) => dayKeyShape.test(entry));
+  if (days.length > completedMaxDays) damaged();
+  const size = fontSizes.find((option) => option === fontSize);
+  if (size === undefined) damaged();
+  return { savedAt, saved: stringList(saved, isReflectionId), notes: copiedNotes, completed: days, fontSize: size };
+}
+
+// --- merging a copy -------------------------------------------------------------
+
+/** What restoring a copy does to the record on this phone. */
+export interface RestoreSummary {
+  /** Reflections saved in the copy and not on the phone. */
+  readonly savedAdded: number;
+  /** Notes for reflections that have none on the phone. */
+  readonly notesAdded: number;
+  /** Notes on the phone that take in the copy's different text. */
+  readonly notesJoined: number;
+  readonly daysAdded: number;
+  /** The text size the copy brings, when it changes the phone's. */
+  readonly fontSize: FontSize | null;
+  /** Notes whose text would not fit beside the phone's: the phone's stays, and these remain only in the copy. */
+  readonly notFitted: readonly CopiedNote[];
+}
+
+export interface MergedCopy {
+  readonly readingState: ReadingState;
+  readonly retained: RetainedEntries;
+  readonly summary: RestoreSummary;
+}
+
+/** True when the summary would change nothing. */
+export function addsNothing(summary: RestoreSummary): boolean {
+  return summary.savedAdded + summary.notesAdded + summary.notesJoined + summary.daysAdded === 0 && summary.fontSize === null;
+}
+
+const paragraphsOf = (text: string): Set<string> =>
+  new Set(
+    text
+      .split(/\n[^\S\n]*\n/)
+      .map((part) => part.trim())
+      .filter((part) => part !== ''),
+  );
+const holdsAll = (outer: Set<string>, inner: Set<string>): boolean => [...inner].every((part) => outer.has(part));
+
+/**
+ * The phone's note with the copy's text. Paragraphs the phone already holds are
+ * not added twice, so restoring the same copy again changes nothing.
+ */
+export function joinNotes(phone: string, copied: string): { outcome: 'same' } | { outcome: 'joined'; text: string } | { outcome: 'tooLong' } {
+  const own = paragraphsOf(phone);
+  const other = paragraphsOf(copied);
+  if (holdsAll(own, other)) return { outcome: 'same' };
+  // The copy already holds everything the phone has (it was written later): nothing is lost.
+  if (holdsAll(other, own)) return { outcome: 'joined', text: copied };
+  const text = `${phone}\n\n${copied}`;
+  return text.length <= noteMaxLength ? { outcome: 'joined', text } : { outcome: 'tooLong' };
+}
+
+type NoteMap = Record<string, string>;
+function noteMap(from: Readonly<Record<string, string>>): NoteMap {
+  const map = Object.create(null) as NoteMap;
+  for (const [id, text] of Object.entries(from)) map[id] = text;
+  return map;
+}
+
+/**
+ * The phone's record with a copy merged in. Saved marks and completed days are
+ * joined (the newest 366 days kept); a note the phone lacks is added, a
+ * different one is kept beside the phone's when both fit the note limit.
+ * Entries for reflections the app does not know go aside with the retained ones.
+ * The copy's text size is taken only while the phone still has the standard size.
+ */
+export function mergeNotesCopy(state: ReadingState, retained: RetainedEntries, copy: NotesCopy, knownIds: readonly string[]): MergedCopy {
+  const known = new Set(knownIds);
+  const notes = noteMap(state.notes);
+  const keptNotes = noteMap(retained.notes);
+  const saved = [...state.saved];
+  const keptSaved = [...retained.saved];
+  let notesAdded = 0;
+  let notesJoined = 0;
+  const notFitted: CopiedNote[] = [];
+
+  const onPhone = new Set([...saved, ...keptSaved]);
+  let savedAdded = 0;
+  for (const id of copy.saved) {
+    if (onPhone.has(id)) continue;
+    (known.has(id) ? saved : keptSaved).push(id);
+    savedAdded += 1;
+  }
+
+  for (const copied of copy.notes) {
+    const home = Object.hasOwn(notes, copied.id) ? notes : Object.hasOwn(keptNotes, copied.id) ? keptNotes : null;
+    if (home === null) {
+      (known.has(copied.id) ? notes : keptNotes)[copied.id] = copied.text;
+      notesAdded += 1;
+      continue;
+    }
+    const joined = joinNotes(home[copied.id] ?? '', copied.text);
+    if (joined.outcome === 'joined') {
+      home[copied.id] = joined.text;
+      notesJoined += 1;
+    } else if (joined.outcome === 'tooLong') {
+      notFitted.push(copied);
+    }
+  }
+
+  // Day keys sort as the days they name, so the newest are the last.
+  const completed = [...new Set([...state.completed, ...copy.completed])].sort().slice(-completedMaxDays);
+  const before = new Set(state.completed);
+  const daysAdded = completed.filter((day) => !before.has(day)).length;
+  const fontSize = state.fontSize === 1 && copy.fontSize !== 1 ? copy.fontSize : null;
+
+  return {
+    readingState: { saved, notes, completed, fontSize: fontSize ?? state.fontSize },
+    retained: { saved: keptSaved, notes: keptNotes },
+    summary: { savedAdded, notesAdded, notesJoined, daysAdded, fontSize, notFitted },
+  };
+}
