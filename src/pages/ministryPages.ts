@@ -21,6 +21,9 @@ import {
 import { ministryHomeTown, projectTown } from '../buildConstants';
 import { ReadingIcon } from '../ui/icons';
 import type { MinistryPageIndexEntry } from './directory/search/searchMinistryPages';
+import { givingDetailsRoute } from './routeNames';
+
+export { givingDetailsRoute };
 
 // The one table of the ministry's pages. The More tab's menus, the page
 // registry, the search index and route resolution are all read from it, so
@@ -58,9 +61,6 @@ export interface MinistryPageRow {
   /** The page's view, fetched as its own chunk when first opened; null until the page is built. */
   load: PageLoader | null;
 }
-
-/** The give page opens at its giving details. */
-export const givingDetailsRoute = '/give#giving-details';
 
 export const ministryPages = [
   {

@@ -1,4 +1,7 @@
 import { isMinistryRoute, type MinistryRoute } from './ministryPages';
+import { barePath } from './routeParts';
+
+export { barePath, routeAnchor, routeQuery } from './routeParts';
 
 export type AppScreenId = 'today' | 'word' | 'prayer' | 'saved' | 'more' | 'devotion';
 
@@ -19,29 +22,6 @@ const routeAliases: Record<string, MinistryRoute> = {
   '/book': '/gospel-materials',
   '/torvane-connect': '/torvane-vavodod',
 };
-
-/** The path before its query and anchor. */
-export function barePath(route: string): string {
-  const end = route.search(/[?#]/);
-  return end === -1 ? route : route.slice(0, end);
-}
-
-/** The text after the first "#", or empty. */
-export function routeAnchor(route: string): string {
-  const at = route.indexOf('#');
-  return at === -1 ? '' : route.slice(at + 1);
-}
-
-/**
- * The query of a route: the text after its first "?" and before its anchor, or empty.
- * A "?" inside the anchor starts no query. Every page reads its query through this.
- */
-export function routeQuery(route: string): string {
-  const anchorAt = route.indexOf('#');
-  const beforeAnchor = anchorAt === -1 ? route : route.slice(0, anchorAt);
-  const queryAt = beforeAnchor.indexOf('?');
-  return queryAt === -1 ? '' : beforeAnchor.slice(queryAt + 1);
-}
 
 /** Decides whether a site path is an app screen, a ministry page, or neither (null). */
 export function resolveAppRoute(path: string): ResolvedRoute | null {

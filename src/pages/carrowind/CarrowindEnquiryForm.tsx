@@ -15,7 +15,7 @@ import {
 } from '../../forms/carrowindEnquiry';
 import { focusSoon } from '../../ui/focusSoon';
 import { SocialMark } from '../../ui/SocialMark';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { MessagePreview } from '../shared/forms/MessagePreview';
 import { SelectField } from '../shared/forms/SelectField';
 import { TextArea } from '../shared/forms/TextArea';

@@ -1,5 +1,5 @@
 import { ArrowRight, Plus } from 'lucide-react';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { carrowindFaq, type OpenCarrowindEnquiry } from './carrowindTables';
 import './carrowind.css';
 

@@ -1,6 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import { GivingOptions } from '../give/GivingOptions';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import './carrowind.css';
 
 /** The two fixed ways to give, as on the give page; a publication's own giving record is never shown. */

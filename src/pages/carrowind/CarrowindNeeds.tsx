@@ -1,7 +1,7 @@
 import { ArrowRight } from 'lucide-react';
 import type { CarrowindNeed } from '../../content/publication';
 import { offerSupportPurpose } from '../../forms/carrowindEnquiry';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { NumberChevron } from '../shared/sections/NumberChevron';
 import { givingNeedIds, needIcons, type OpenCarrowindEnquiry } from './carrowindTables';
 import './carrowind.css';

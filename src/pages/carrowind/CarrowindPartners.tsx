@@ -1,7 +1,7 @@
 import { ArrowRight } from 'lucide-react';
 import type { CarrowindPartnership } from '../../content/publication';
 import { generalEnquiryArea } from '../../forms/carrowindEnquiry';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { NumberChevron } from '../shared/sections/NumberChevron';
 import { arrangementSteps, givingPartnershipIds, partnerAudiences, type OpenCarrowindEnquiry } from './carrowindTables';
 import './carrowind.css';

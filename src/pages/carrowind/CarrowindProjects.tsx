@@ -1,6 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import type { CarrowindProject } from '../../content/publication';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { formatUgx } from '../projects/projectBudget';
 import './carrowind.css';
 

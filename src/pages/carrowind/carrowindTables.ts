@@ -19,7 +19,7 @@ import { ministryHomeTown, ministryWebsite } from '../../buildConstants';
 import type { CarrowindContent } from '../../content/publication';
 import { encodeMessage } from '../../forms/composeMessage';
 import { generalEnquiryArea } from '../../forms/carrowindEnquiry';
-import { routeQuery } from '../routes';
+import { routeQuery } from '../routeParts';
 import { materialAreas, type MaterialArea } from '../shared/sections/materialNeeds';
 
 // The compassion page's fixed tables, and what it works out from the published content.

@@ -1,4 +1,4 @@
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { ContactMethods } from './ContactMethods';
 import { EnquiryForm } from './EnquiryForm';

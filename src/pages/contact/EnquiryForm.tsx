@@ -13,8 +13,8 @@ import {
 } from '../../forms/enquiry';
 import { focusSoon } from '../../ui/focusSoon';
 import { usePageContext } from '../host/PageContext';
-import { givingDetailsRoute } from '../ministryPages';
-import { routeQuery } from '../routes';
+import { givingDetailsRoute } from '../routeNames';
+import { routeQuery } from '../routeParts';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { EditCopyActions } from '../shared/forms/EditCopyActions';
 import { MessagePreview } from '../shared/forms/MessagePreview';

@@ -1,6 +1,6 @@
 import { ArrowDown, ArrowRight, Building2, HandHeart, Heart } from 'lucide-react';
 import { ministryHomeTown } from '../../buildConstants';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { AnimatedPortrait } from './AnimatedPortrait';
 import { prayerRequestRoute } from './homeRoutes';
 

@@ -1,5 +1,5 @@
 import { BookOpen, Compass, Heart, Users, type LucideIcon } from 'lucide-react';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { partnershipRoute, prayerRequestRoute } from './homeRoutes';
 
 export interface FirstStep {

@@ -5,7 +5,7 @@ import { FailureBoundary } from '../../ui/FailureBoundary';
 import { MinistryFooter } from '../shared/footer/MinistryFooter';
 import { followLink } from '../shared/followLink';
 import { isMinistryRoute } from '../ministryPages';
-import { barePath, routeAnchor } from '../routes';
+import { barePath, routeAnchor } from '../routeParts';
 import { PageContext, pageContextFor, type PageServices } from './PageContext';
 import { pageRegistry, type MinistryPageRegistry } from './pageRegistry';
 import './host.css';

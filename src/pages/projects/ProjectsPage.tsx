@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ArrowRight, Building2, HandHeart, MapPin, Minus, Plus } from 'lucide-react';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { NumberChevron } from '../shared/sections/NumberChevron';
 import { ExchangeNote } from './ExchangeNote';
 import { budgetDateLine, budgetTotal, formatUgx, projectBudget, projectLocation, type ProjectItem } from './projectBudget';

@@ -1,5 +1,5 @@
 import { ArrowRight, CalendarDays } from 'lucide-react';
-import { givingDetailsRoute } from '../ministryPages';
+import { givingDetailsRoute } from '../routeNames';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { BookingForm } from './BookingForm';
 import { ScheduleSection } from './ScheduleSection';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ArrowRight, Heart, Phone } from 'lucide-react';
 import { givingDetails, ministryPhone } from '../../../buildConstants';
-import { givingDetailsRoute } from '../../ministryPages';
+import { givingDetailsRoute } from '../../routeNames';
 import { internationalMobileNumber } from './phoneNumbers';
 import './give.css';
 
