@@ -1,10 +1,13 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { Check, CheckCircle2, Circle, ImageIcon, Share2, X } from 'lucide-react';
+import { Check, CheckCircle2, Circle, Headphones, ImageIcon, Pause, Play, Share2, Square, X } from 'lucide-react';
 import type { Reflection } from '../content/publication';
+import type { Bridge, Speech } from '../platform/bridge';
 import { noteOf, type ReadingState } from '../reading/readingState';
 import { SavedIcon } from '../ui/icons';
 import { ReflectionNoteForm } from './ReflectionNoteForm';
+import { useReadAloud } from './useReadAloud';
 import './reading.css';
+import './readAloud.css';
 
 interface Props {
   reflection: Reflection;
@@ -29,6 +32,10 @@ interface Props {
   onNoteDraft: (text: string | null) => void;
   onMarkComplete: () => void;
   confirm?: (message: string) => boolean;
+  /** The phone's voice; without one that can speak English, "Listen" is not offered. */
+  speech?: Speech;
+  /** Reading aloud stops when the app leaves the foreground. */
+  lifecycle?: Pick<Bridge, 'onAppStateChange'>;
 }
 
 export function ReflectionReader(props: Props) {
@@ -38,6 +45,9 @@ export function ReflectionReader(props: Props) {
   const saved = readingState.saved.includes(reflection.id);
   const note = noteOf(readingState, reflection.id);
   const completed = readingState.completed.includes(props.todayKey);
+  const aloud = useReadAloud(props.speech, reflection, props.lifecycle);
+  const listenRef = useRef<HTMLButtonElement | null>(null);
+  const reading = (part: typeof aloud.part) => (aloud.part === part ? { 'aria-current': true as const } : {});
 
   // Shown modally for as long as it is mounted; the focus goes back to whatever opened it.
   useEffect(() => {
@@ -97,7 +107,7 @@ export function ReflectionReader(props: Props) {
           {reflection.title}
         </h2>
         {devotion && <p className="reader-author">by Orlen Tamsett</p>}
-        <figure className="reader-quote">
+        <figure className="reader-quote read-aloud-part" {...reading('verse')}>
           <blockquote>
             <p className="reader-verse">“{reflection.verse}”</p>
           </blockquote>
@@ -121,14 +131,58 @@ export function ReflectionReader(props: Props) {
           </button>
         </div>
 
-        <p className="reader-text">{reflection.body}</p>
+        {aloud.available && (
+          <div className="read-aloud">
+            <button
+              ref={listenRef}
+              type="button"
+              className="button"
+              onClick={aloud.phase === 'reading' ? aloud.pause : aloud.phase === 'paused' ? aloud.resume : aloud.listen}
+            >
+              {aloud.phase === 'reading' ? (
+                <>
+                  <Pause size={18} aria-hidden="true" /> Pause
+                </>
+              ) : aloud.phase === 'paused' ? (
+                <>
+                  <Play size={18} aria-hidden="true" /> Resume
+                </>
+              ) : (
+                <>
+                  <Headphones size={18} aria-hidden="true" /> Listen
+                </>
+              )}
+            </button>
+            {aloud.phase !== 'idle' && (
+              <button
+                type="button"
+                className="button is-quiet"
+                onClick={() => {
+                  aloud.stop();
+                  // The button goes with the reading; keep the focus on the control.
+                  listenRef.current?.focus();
+                }}
+              >
+                <Square size={16} aria-hidden="true" /> Stop
+              </button>
+            )}
+            {/* Polite, but not a second status region beside the toast's. */}
+            <p className="read-aloud-status" aria-live="polite">
+              {aloud.status}
+            </p>
+          </div>
+        )}
 
-        <div className="card reader-block">
+        <p className="reader-text read-aloud-part" {...reading('reflection')}>
+          {reflection.body}
+        </p>
+
+        <div className="card reader-block read-aloud-part" {...reading('question')}>
           <p className="eyebrow">A MOMENT TO REFLECT</p>
           <h3 className="reader-question">{reflection.question}</h3>
         </div>
 
-        <div className="card reader-block is-prayer">
+        <div className="card reader-block is-prayer read-aloud-part" {...reading('prayer')}>
           <p className="eyebrow">LET US PRAY</p>
           <p className="reader-prayer">{reflection.prayer}</p>
         </div>

@@ -419,6 +419,8 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
               noteDraft={noteDraftOf(nav, openReflection.id)}
               onNoteDraft={(text) => dispatch({ type: 'setNoteDraft', id: openReflection.id, text })}
               onMarkComplete={() => void reading.markTodayComplete(ugandaDayKey(Date.now())).then(showToast)}
+              speech={bridge.speech}
+              lifecycle={bridge}
             />
           </Suspense>
         </FailureBoundary>

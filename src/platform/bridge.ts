@@ -62,8 +62,23 @@ export interface LocalNotifications {
   onTap(listener: () => void): () => void;
 }
 
+/** The phone's own voice, reading text aloud without the network. */
+export interface Speech {
+  /** Whether a usable English voice exists. */
+  available(): Promise<boolean>;
+  /**
+   * Speaks the text. Resolves when it has been read to the end; rejects when the
+   * voice fails or the reading is interrupted. onWord receives the character
+   * offset in text of each word as the voice reaches it, where the voice reports it.
+   */
+  speak(text: string, onWord?: (charIndex: number) => void): Promise<void>;
+  /** Silences whatever is being read. */
+  stop(): Promise<void>;
+}
+
 export interface Bridge {
   preferences: PreferencesStore;
+  speech: Speech;
   /** Rejects when the sheet is closed without sharing or sharing is unavailable. */
   share(request: ShareRequest): Promise<void>;
   /**

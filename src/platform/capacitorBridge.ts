@@ -4,7 +4,7 @@ import { Browser } from '@capacitor/browser';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
-import type { Bridge, NotificationAccess } from './bridge';
+import type { Bridge, NotificationAccess, Speech } from './bridge';
 
 // Each plugin is registered by name in its package; its browser fallback is
 // only fetched the first time the plugin is called.
@@ -38,7 +38,15 @@ function accessOf(state: PermissionState): NotificationAccess {
   return state === 'granted' || state === 'denied' ? state : 'prompt';
 }
 
+// The voice is fetched the first time the reader asks for it, so start-up does not carry it.
+const deviceSpeech = (): Promise<Speech> => import('./speech').then(({ speechFor }) => speechFor(isNative));
+
 export const capacitorBridge: Bridge = {
+  speech: {
+    available: () => deviceSpeech().then((speech) => speech.available()),
+    speak: (text, onWord) => deviceSpeech().then((speech) => speech.speak(text, onWord)),
+    stop: () => deviceSpeech().then((speech) => speech.stop()),
+  },
   preferences: {
     get: async (key) => (await Preferences.get({ key })).value,
     set: (key, value) => Preferences.set({ key, value }).catch(storageFailed),

@@ -1,4 +1,4 @@
-import type { Bridge, FileShareOutcome, FileShareRequest, LocalNotification, LocalNotifications, NotificationAccess, ShareRequest } from './bridge';
+import type { Bridge, FileShareOutcome, Speech, FileShareRequest, LocalNotification, LocalNotifications, NotificationAccess, ShareRequest } from './bridge';
 
 // An in-memory bridge for tests: a store that can fail or answer slowly on
 // demand, and handles to fire lifecycle events by hand.
@@ -20,7 +20,27 @@ export interface MemoryNotifications extends LocalNotifications {
   cancelled: number[];
 }
 
+/** A voice held in memory, absent until a test sets `present`; each utterance waits until a test finishes it by hand. */
+export interface MemorySpeech extends Speech {
+  /** Whether a usable voice exists; when false, speak rejects. */
+  present: boolean;
+  /** Every text it was asked to say, in order. */
+  spoken: string[];
+  /** What is being said now, or null. */
+  readonly speaking: string | null;
+  /** Make the next utterances fail at once (Infinity for all). */
+  failNext(count?: number): void;
+  /** Report that the voice has reached the word at this character offset of the current text. */
+  reachWord(charIndex: number): void;
+  /** Read the current utterance to its end. */
+  finish(): void;
+  /** Make the current utterance fail, as a voice that breaks off does. */
+  breakOff(): void;
+  stopCalls: number;
+}
+
 export interface MemoryBridge extends Bridge {
+  speech: MemorySpeech;
   store: Map<string, string>;
   /** Make the next calls of an operation fail (count: how many; Infinity for all). */
   failNext(operation: Operation, count?: number): void;
@@ -96,7 +116,49 @@ export function createMemoryBridge(initial: Record<string, string> = {}): Memory
     },
   };
 
+  let speechFailures = 0;
+  let utterance: { text: string; onWord?: (charIndex: number) => void; resolve: () => void; reject: (error: Error) => void } | null = null;
+  const endUtterance = (end: (current: NonNullable<typeof utterance>) => void) => {
+    const current = utterance;
+    utterance = null;
+    if (current) end(current);
+  };
+  const speech: MemorySpeech = {
+    present: false,
+    spoken: [],
+    get speaking() {
+      return utterance?.text ?? null;
+    },
+    stopCalls: 0,
+    failNext(count = 1) {
+      speechFailures = count;
+    },
+    available: () => Promise.resolve(speech.present),
+    speak(text, onWord) {
+      speech.spoken.push(text);
+      if (!speech.present) return Promise.reject(new Error('No voice.'));
+      if (speechFailures > 0) {
+        speechFailures -= 1;
+        return Promise.reject(new Error('The voice failed.'));
+      }
+      // A new utterance cuts off the one before, as a real voice does.
+      endUtterance((current) => current.reject(new Error('interrupted')));
+      return new Promise<void>((resolve, reject) => {
+        utterance = { text, onWord, resolve, reject };
+      });
+    },
+    stop() {
+      speech.stopCalls += 1;
+      endUtterance((current) => current.reject(new Error('interrupted')));
+      return Promise.resolve();
+    },
+    reachWord: (charIndex) => utterance?.onWord?.(charIndex),
+    finish: () => endUtterance((current) => current.resolve()),
+    breakOff: () => endUtterance((current) => current.reject(new Error('The voice failed.'))),
+  };
+
   const bridge: MemoryBridge = {
+    speech,
     store: new Map(Object.entries(initial)),
     delay: 0,
     writes: [],
