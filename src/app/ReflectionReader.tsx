@@ -1,9 +1,10 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { Check, CheckCircle2, Circle, Headphones, ImageIcon, Pause, Play, Share2, Square, X } from 'lucide-react';
 import type { Reflection } from '../content/publication';
 import type { Bridge, Speech } from '../platform/bridge';
 import { noteOf, type ReadingState } from '../reading/readingState';
 import { SavedIcon } from '../ui/icons';
+import { useModalDialog } from '../ui/useModalDialog';
 import { ReflectionNoteForm } from './ReflectionNoteForm';
 import { useReadAloud } from './useReadAloud';
 import './reading.css';
@@ -49,38 +50,8 @@ export function ReflectionReader(props: Props) {
   const listenRef = useRef<HTMLButtonElement | null>(null);
   const reading = (part: typeof aloud.part) => (aloud.part === part ? { 'aria-current': true as const } : {});
 
-  // Shown modally for as long as it is mounted; the focus goes back to whatever opened it.
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return undefined;
-    const opener = document.activeElement;
-    if (!dialog.open) dialog.showModal();
-    return () => {
-      if (dialog.open) dialog.close();
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
-
-  // Escape and other cancel gestures go through the shell like the close button.
-  // The browser may still close the dialog without asking (a repeated Escape
-  // with no user activation); the shell then learns of it from the close event.
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return undefined;
-    const cancel = (event: Event) => {
-      event.preventDefault();
-      onClose();
-    };
-    const closed = () => {
-      if (!dialog.open) onClose();
-    };
-    dialog.addEventListener('cancel', cancel);
-    dialog.addEventListener('close', closed);
-    return () => {
-      dialog.removeEventListener('cancel', cancel);
-      dialog.removeEventListener('close', closed);
-    };
-  }, [onClose]);
+  // Shown modally for as long as it is mounted; Escape goes through the shell like the close button.
+  useModalDialog(dialogRef, onClose);
 
   return (
     <dialog

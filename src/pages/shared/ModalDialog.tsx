@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useId, useRef, type MouseEvent, type Pointer
 import { X } from 'lucide-react';
 import { usePageContext } from '../host/PageContext';
 import { ReactiveHeading } from './ReactiveHeading';
+import { useModalDialog } from '../../ui/useModalDialog';
 import './modalDialog.css';
 
 interface Props {
@@ -25,41 +26,11 @@ export function ModalDialog({ title, children, onClose, className }: Props) {
   const closeRef = useRef<HTMLButtonElement | null>(null);
   const pressStartedOnBackdrop = useRef(false);
   const titleId = useId();
+
+  // The heading is a replay button; the close button is the better first stop.
+  useModalDialog(dialogRef, onClose, closeRef);
+
   const requestClose = useEffectEvent(() => onClose());
-
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return undefined;
-    const opener = document.activeElement;
-    if (!dialog.open) dialog.showModal();
-    // The heading is a replay button; the close button is the better first stop.
-    closeRef.current?.focus();
-    return () => {
-      if (dialog.open) dialog.close();
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
-
-  // Escape arrives as a cancel request; the owner decides. The browser may still close the
-  // dialog without asking (a repeated Escape with no user activation): the close event tells us.
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return undefined;
-    const cancel = (event: Event) => {
-      event.preventDefault();
-      requestClose();
-    };
-    const closed = () => {
-      if (!dialog.open) requestClose();
-    };
-    dialog.addEventListener('cancel', cancel);
-    dialog.addEventListener('close', closed);
-    return () => {
-      dialog.removeEventListener('cancel', cancel);
-      dialog.removeEventListener('close', closed);
-    };
-  }, []);
-
   useEffect(() => onBackPress(() => requestClose()), [onBackPress]);
 
   // The dialog element fills the screen around its panel, so a press that both starts and
