@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
-import { expectAccessible, openApp, withoutRevisionDocument } from './support';
+import { courageReflection, expectAccessible, openApp, publishedSettings, withoutRevisionDocument } from './support';
 
 // The give, projects and Carrowind pages as a reader meets them: opened from the
 // directory and from each other's links, copying the giving numbers, and the compassion
@@ -52,27 +52,9 @@ const published = {
   archivedReflections: [],
   content: {
     schemaVersion: 1,
-    settings: {
-      ministryName: 'The Torvane Ministries',
-      tagline: 'Lumenward',
-      email: 'hello@torvane.example',
-      phone: '+256700123456',
-      website: '',
-      facebook: '',
-      x: '',
-      tiktok: '',
-    },
+    settings: { ...publishedSettings, tagline: 'Lumenward' },
     reflections: [
-      {
-        id: 'courage-today',
-        title: 'Courage for today.',
-        topic: 'Hope',
-        reference: 'Psalm 31:24',
-        verse: 'Be of good courage, and he shall strengthen your heart, all ye that hope in the LORD.',
-        body: 'Hope is a Person we lean on.',
-        question: 'Where do you need courage today?',
-        prayer: 'Lord, strengthen my heart today. Amen.',
-      },
+      { ...courageReflection, body: 'Hope is a Person we lean on.' },
     ],
     items: [],
     pages: [],

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
-import { expectAccessible, openApp, withoutRevisionDocument } from './support';
+import { courageReflection, expectAccessible, openApp, publishedSettings, withoutRevisionDocument } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -19,27 +19,9 @@ const published = {
   archivedReflections: [],
   content: {
     schemaVersion: 1,
-    settings: {
-      ministryName: 'The Torvane Ministries',
-      tagline: 'Lumenward, together',
-      email: 'hello@torvane.example',
-      phone: '+256700123456',
-      website: '',
-      facebook: '',
-      x: '',
-      tiktok: '',
-    },
+    settings: { ...publishedSettings, tagline: 'Lumenward, together' },
     reflections: [
-      {
-        id: 'courage-today',
-        title: 'Courage for today.',
-        topic: 'Hope',
-        reference: 'Psalm 31:24',
-        verse: 'Be of good courage, and he shall strengthen your heart, all ye that hope in the LORD.',
-        body: 'Hope is not a feeling we wait for.',
-        question: 'Where do you need courage today?',
-        prayer: 'Lord, strengthen my heart today. Amen.',
-      },
+      { ...courageReflection, body: 'Hope is not a feeling we wait for.' },
     ],
     items: [
       {

@@ -41,3 +41,27 @@ export async function withoutRevisionDocument(page: Page): Promise<void> {
     route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' }, body: '' }),
   );
 }
+
+/** The settings of a publication the browser tests serve. */
+export const publishedSettings = {
+  ministryName: 'The Torvane Ministries',
+  tagline: 'Lumenward',
+  email: 'hello@torvane.example',
+  phone: '+256700123456',
+  website: '',
+  facebook: '',
+  x: '',
+  tiktok: '',
+};
+
+/** A published reflection that is not among the built-in ones. */
+export const courageReflection = {
+  id: 'courage-today',
+  title: 'Courage for today.',
+  topic: 'Hope',
+  reference: 'Psalm 31:24',
+  verse: 'Be of good courage, and he shall strengthen your heart, all ye that hope in the LORD.',
+  body: 'Hope is a Person we lean on.',
+  question: 'Where do you need courage today?',
+  prayer: 'Lord, strengthen my heart today. Amen.',
+};
