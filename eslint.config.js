@@ -40,6 +40,11 @@ export default tseslint.config(
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      // The view layer's act always returns a promise, but finishes a synchronous update before it returns.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', name: 'act', package: 'preact/test-utils' }, { from: 'package', name: 'act', package: '@testing-library/preact' }] },
+      ],
     },
   },
   // Hooks live in .ts files too.

@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { resolveContentServiceUrl } from './src/contentServiceAddress.ts';
 import { offlineSite } from './scripts/site/offlineSitePlugin.ts';
+import { viewLayerAliasList } from './scripts/viewLayer.mjs';
 
 // The page admits network requests only to itself and to the content service
 // this build talks to, so the policy is written at build time.
@@ -33,7 +33,9 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL ?? env.VITE_CONTENT_SERVICE_URL);
   return {
-    plugins: [react(), contentSecurityPolicy(contentServiceUrl), offlineSite()],
+    plugins: [contentSecurityPolicy(contentServiceUrl), offlineSite()],
+    resolve: { alias: viewLayerAliasList },
+    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: { target: 'es2022', sourcemap: false, manifest: true },
     preview: { host: '127.0.0.1' },
     server: { host: '127.0.0.1' },

@@ -8,14 +8,12 @@
   const TICK_MS = 60000;
   const REVEAL_SHARE = 0.2;
 
-  const ugandaFormat = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Africa/Kampala',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  });
+  // Made when a calendar is first on the page: a zoned formatter costs a phone tens of
+  // milliseconds, which the app's start-up should not pay for a page it may never open.
+  let ugandaFormat = null;
 
   function ugandaDateParts() {
+    ugandaFormat = ugandaFormat || new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Kampala', year: 'numeric', month: 'numeric', day: 'numeric' });
     const parts = { day: 0, month: 0, year: 0 };
     for (const part of ugandaFormat.formatToParts(new Date())) {
       if (part.type === 'day' || part.type === 'month' || part.type === 'year') parts[part.type] = Number(part.value);
@@ -24,9 +22,11 @@
   }
 
   function markToday() {
+    const cells = document.querySelectorAll('.social-calendar td');
+    if (cells.length === 0) return;
     const today = ugandaDateParts();
     const day = today.year === CALENDAR_YEAR && today.month === CALENDAR_MONTH ? today.day : 0;
-    for (const cell of document.querySelectorAll('.social-calendar td')) {
+    for (const cell of cells) {
       // An empty cell reads as 0, which never matches a marked day.
       if (day !== 0 && Number((cell.textContent || '').trim()) === day) {
         if (cell.getAttribute('aria-current') !== 'date') cell.setAttribute('aria-current', 'date');

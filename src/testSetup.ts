@@ -1,8 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup } from '@testing-library/preact';
+import { options } from 'preact';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// The view layer runs effects after the next frame, which it waits for with a timer; jsdom
+// paints no frames, so effects run once the current task is done instead. Timers left after a
+// test are then the components' own.
+options.requestAnimationFrame = (callback) => queueMicrotask(callback);
 
 // The server's tests run without a DOM.
 if (typeof window !== 'undefined') {

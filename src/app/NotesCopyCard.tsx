@@ -37,9 +37,9 @@ export function NotesCopyCard({ onSave, onPreview, onRestore }: Props) {
   const choices = useRef(0);
 
   async function choose(event: ChangeEvent<HTMLInputElement>) {
-    const file = event.target.files?.[0];
+    const file = event.currentTarget.files?.[0];
     // The same file may be chosen again after a refusal.
-    event.target.value = '';
+    event.currentTarget.value = '';
     if (!file) return;
     let text: string;
     try {

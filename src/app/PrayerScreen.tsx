@@ -83,7 +83,7 @@ export function PrayerScreen({ today, text, reviewOpen, headingRef, onTextChange
           required
           aria-describedby="prayer-hint"
           value={text}
-          onChange={(event) => onTextChange(event.target.value)}
+          onChange={(event) => onTextChange(event.currentTarget.value)}
         />
         <p className="note-counter">
           {text.length} / {prayerMaxLength}

@@ -58,7 +58,7 @@ export function ReflectionNoteForm({ stored, draft, onDraft, hasStoredNote, onSa
         placeholder="What is the Word stirring in your heart?"
         aria-describedby={unsaved ? 'reflection-note-hint reflection-note-unsaved' : 'reflection-note-hint'}
         value={edited}
-        onChange={(event) => change(event.target.value)}
+        onChange={(event) => change(event.currentTarget.value)}
       />
       <p className="note-counter">
         {edited.length} / {noteMaxLength}

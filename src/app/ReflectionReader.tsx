@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { Check, CheckCircle2, Circle, Headphones, ImageIcon, Pause, Play, Share2, Square, X } from 'lucide-react';
 import type { Reflection } from '../content/publication';
 import type { Bridge, Speech } from '../platform/bridge';
@@ -58,7 +58,7 @@ export function ReflectionReader(props: Props) {
       ref={dialogRef}
       className="reader-dialog"
       aria-labelledby="reader-title"
-      style={{ '--reading-scale': readingState.fontSize } as CSSProperties}
+      style={{ '--reading-scale': readingState.fontSize }}
     >
       <div className="reader-toolbar">
         <button type="button" className="icon-button" aria-label="Close reflection" onClick={onClose}>

@@ -48,7 +48,7 @@ export function ReminderCard({ available, reminder, onTurnOn, onTurnOff, onTime 
                 required
                 value={draft ?? setting.time}
                 onChange={(event) => {
-                  const time = event.target.value;
+                  const time = event.currentTarget.value;
                   setDraft(time);
                   if (isReminderTime(time)) onTime(time);
                 }}

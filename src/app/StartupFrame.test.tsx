@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { StartupFrame } from './StartupFrame';
 
 // The app page's own markup stands in for the app until it first draws; any

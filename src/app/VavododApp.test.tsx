@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
@@ -22,7 +22,9 @@ async function start(bridge: MemoryBridge = createMemoryBridge()) {
   return { bridge, user: userEvent.setup() };
 }
 
-const back = (bridge: MemoryBridge) => act(() => bridge.fireBack());
+const back = (bridge: MemoryBridge) => {
+  act(() => bridge.fireBack());
+};
 const tab = (name: string) => screen.getByRole('button', { name });
 
 describe('hardware back button', () => {

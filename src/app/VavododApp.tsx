@@ -361,7 +361,7 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
   }
 
   return (
-    <div className="app-frame" style={{ '--reading-scale': readingState.fontSize } as React.CSSProperties}>
+    <div className="app-frame" style={{ '--reading-scale': readingState.fontSize }}>
       <AppHeader
         onSearch={() => {
           switchScreen('more');

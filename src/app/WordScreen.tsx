@@ -61,7 +61,7 @@ export function WordScreen({ reflections, readingState, query, topic, headingRef
           placeholder="Search Scripture or a topic"
           maxLength={wordQueryMaxLength}
           value={query}
-          onChange={(event) => onQueryChange(event.target.value)}
+          onChange={(event) => onQueryChange(event.currentTarget.value)}
         />
       </div>
 

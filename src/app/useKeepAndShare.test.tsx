@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInPublication } from '../content/builtInContent';
@@ -99,7 +99,7 @@ describe('a copy of the notes', () => {
       '1 completed day',
       'the text size “Largest”',
     ]);
-    expect(screen.getByRole('heading', { name: 'What this copy adds' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'What this copy adds' })).toHaveFocus());
     await user.click(preview.getByRole('button', { name: 'Restore these notes' }));
 
     await toast('Your copy has been restored.');

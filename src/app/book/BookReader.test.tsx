@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { BookReader } from './BookReader';
 import { chapterPageTexts } from './chapterPageTexts';
@@ -28,7 +28,7 @@ const pageImage = () => screen.getByRole('img', { name: /^Chapter One preview pa
 const pageField = () => screen.getByRole('spinbutton', { name: 'Page' });
 const next = () => screen.getByRole('button', { name: 'Next book page' });
 const previous = () => screen.getByRole('button', { name: 'Previous book page' });
-const cover = (container: HTMLElement) => container.ownerDocument.querySelector('img[src="/assets/selvarine-phone.webp"]');
+const cover = (container: Element) => container.ownerDocument.querySelector('img[src="/assets/selvarine-phone.webp"]');
 
 function mockReducedMotion(initially: boolean) {
   const listeners = new Set<() => void>();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type KeyboardEvent } from 'react';
 import { BookOpen, ChevronLeft, ChevronRight, Maximize2, Minimize2, X } from 'lucide-react';
 import { previewBook } from './previewBook';
 import { initialReaderState, readerReducer } from './readerState';
@@ -64,7 +64,7 @@ export function BookReader({ onClose, onOpenComplete, fontSize }: Props) {
       ref={dialogRef}
       className="book-reader"
       aria-labelledby="book-reader-title"
-      style={fontSize === undefined ? undefined : ({ '--reading-scale': fontSize } as CSSProperties)}
+      style={fontSize === undefined ? undefined : { '--reading-scale': fontSize }}
       onCancel={(event) => {
         event.preventDefault();
         onClose();
@@ -135,7 +135,7 @@ export function BookReader({ onClose, onOpenComplete, fontSize }: Props) {
             min={1}
             max={pageCount}
             value={state.fieldText}
-            onChange={(event) => dispatch({ type: 'field', text: event.target.value })}
+            onChange={(event) => dispatch({ type: 'field', text: event.currentTarget.value })}
           />
           <span>of {pageCount}</span>
           <button type="submit" className="button is-quiet book-button">

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { renderInPage } from '../host/pageTestSupport';
 import { FragmentLogo, fragmentPlayMs } from './FragmentLogo';
 
@@ -23,8 +23,9 @@ function watchVisibility() {
     disconnect = disconnect;
   }
   vi.stubGlobal('IntersectionObserver', Watcher);
-  const show = (ratio: number) =>
+  const show = (ratio: number) => {
     act(() => report([{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry], {} as IntersectionObserver));
+  };
   return { show, disconnect };
 }
 
@@ -111,7 +112,7 @@ describe('FragmentLogo', () => {
   it('cancels its play timer when removed', () => {
     const { unmount } = renderInPage(<FragmentLogo />);
     fireEvent.click(logo());
-    unmount();
+    act(() => unmount());
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -10,14 +10,13 @@ export const fragmentVisibleShare = 0.65;
 export const emblemImage = { src: '/assets/torvane-gold-emblem.webp', width: 1321, height: 1191 } as const;
 
 const pieceStyles = fragmentPieces.map(
-  (piece) =>
-    ({
-      clipPath: piece.clipPath,
-      animationDelay: `${piece.delay}ms`,
-      '--fragment-x': `${piece.x}px`,
-      '--fragment-y': `${piece.y}px`,
-      '--fragment-turn': `${piece.turn}deg`,
-    }) as CSSProperties,
+  (piece): CSSProperties => ({
+    clipPath: piece.clipPath,
+    animationDelay: `${piece.delay}ms`,
+    '--fragment-x': `${piece.x}px`,
+    '--fragment-y': `${piece.y}px`,
+    '--fragment-turn': `${piece.turn}deg`,
+  }),
 );
 
 /** The emblem that breaks into triangles and comes back together. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { renderInPage } from '../host/pageTestSupport';
 import { ScriptureCopyControl, shortReference } from './ScriptureCopyControl';
 
@@ -80,7 +80,7 @@ describe('ScriptureCopyControl', () => {
     let settle: () => void = () => undefined;
     const { unmount } = renderControl(() => new Promise<void>((resolve) => (settle = resolve)));
     fireEvent.click(button());
-    unmount();
+    act(() => unmount());
     await act(async () => {
       settle();
       await Promise.resolve();

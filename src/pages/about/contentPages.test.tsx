@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import type { ComponentType } from 'react';
 import { renderInPage } from '../host/pageTestSupport';
 import { classifyLink } from '../linkPolicy';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { EnquirySelection } from '../../forms/carrowindEnquiry';
 import { CarrowindEnquiryForm } from './CarrowindEnquiryForm';

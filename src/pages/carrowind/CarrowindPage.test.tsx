@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { builtInCarrowindContent, builtInSnapshot, carrowindPageDefault } from '../../content/builtInContent';
 import type { CarrowindContent, ContentSnapshot } from '../../content/publication';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { renderInPage } from '../host/pageTestSupport';
 import { CarrowindShareSection } from './CarrowindShareSection';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { givingDetails, ministryPhone } from '../../buildConstants';
 import { classifyLink } from '../linkPolicy';

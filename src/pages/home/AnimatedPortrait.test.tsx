@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { AnimatedPortrait } from './AnimatedPortrait';
 import { controlReducedMotion, controlVisibility, type VisibilityControl } from './animationTestSupport';
 
@@ -78,7 +78,7 @@ describe('AnimatedPortrait', () => {
     controlReducedMotion(false);
     const { unmount } = render(<AnimatedPortrait />);
     expect(visibility.watched()).toBe(1);
-    unmount();
+    act(() => unmount());
     expect(visibility.watched()).toBe(0);
   });
 });

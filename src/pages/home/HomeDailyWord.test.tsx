@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/preact';
 import { renderInPage } from '../host/pageTestSupport';
 import { dailyWordShareLink, websiteDailyWord } from './dailyWord';
 import { HomeDailyWord } from './HomeDailyWord';
@@ -54,7 +54,7 @@ describe('HomeDailyWord', () => {
     vi.setSystemTime(new Date('2026-11-06T09:00:00Z'));
     const { unmount } = renderInPage(<HomeDailyWord />, { route: '/ministry-home' });
     expect(vi.getTimerCount()).toBe(1);
-    unmount();
+    act(() => unmount());
     expect(vi.getTimerCount()).toBe(0);
   });
 });

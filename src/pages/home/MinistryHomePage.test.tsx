@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { bookStorePage, ministryHomeTown } from '../../buildConstants';
 import { renderInPage } from '../host/pageTestSupport';
 import { resolveAppRoute, type ResolvedRoute } from '../routes';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { controlReducedMotion, controlVisibility, type VisibilityControl } from './animationTestSupport';
 import { WelcomeEmblemAnimation } from './WelcomeEmblemAnimation';
 
@@ -122,13 +122,13 @@ describe('WelcomeEmblemAnimation', () => {
     controlReducedMotion(false);
     const { unmount } = render(<WelcomeEmblemAnimation />);
     expect(visibility.watched()).toBe(1);
-    unmount();
+    act(() => unmount());
     expect(visibility.watched()).toBe(0);
 
     const again = render(<WelcomeEmblemAnimation />);
     visibility.show(1);
     expect(vi.getTimerCount()).toBe(1);
-    again.unmount();
+    act(() => again.unmount());
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -18,14 +18,13 @@ const fragments = [
   { clip: '66.66% 0 0 50%', x: 22, y: 24, turn: 13 },
 ] as const;
 
-const fragmentStyle = ({ clip, x, y, turn }: (typeof fragments)[number], n: number) =>
-  ({
+const fragmentStyle = ({ clip, x, y, turn }: (typeof fragments)[number], n: number): CSSProperties => ({
     '--fragment-clip': `inset(${clip})`,
     '--fragment-x': `${x}px`,
     '--fragment-y': `${y}px`,
     '--fragment-turn': `${turn}deg`,
     '--fragment-delay': `${n * 45}ms`,
-  }) as CSSProperties;
+});
 
 /** The welcome panel: the emblem breaks apart and comes together while the welcome appears. */
 export function WelcomeEmblemAnimation() {
@@ -92,7 +91,7 @@ export function WelcomeEmblemAnimation() {
           <span className="welcome-motto-space" aria-hidden="true">
             {motto}
           </span>
-          <span className="welcome-motto-typed" style={{ '--motto-steps': motto.length } as CSSProperties} aria-hidden="true">
+          <span className="welcome-motto-typed" style={{ '--motto-steps': motto.length }} aria-hidden="true">
             {motto}
           </span>
         </p>

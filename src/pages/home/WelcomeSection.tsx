@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment } from 'react';
 import { ArrowRight, Heart } from 'lucide-react';
 import { partnershipRoute, prayerRequestRoute } from './homeRoutes';
 import { WelcomeEmblemAnimation, welcomeHeadingId } from './WelcomeEmblemAnimation';
@@ -14,7 +14,7 @@ const eyebrowWords = noteEyebrow.split(' ').reduce<{ text: string; start: number
 
 function Character({ position, character }: { position: number; character: string }) {
   return (
-    <span className="welcome-lowerthird-char" style={{ '--char-index': position } as CSSProperties}>
+    <span className="welcome-lowerthird-char" style={{ '--char-index': position }}>
       {character}
     </span>
   );

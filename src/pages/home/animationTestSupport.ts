@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
 
 // For tests of the home page's animations: a visibility observer the test drives, and a
@@ -45,13 +45,14 @@ export function controlVisibility(): VisibilityControl {
   ControlledObserver.live.clear();
   vi.stubGlobal('IntersectionObserver', ControlledObserver);
   return {
-    show: (ratio) =>
+    show: (ratio) => {
       act(() => {
         for (const observer of [...ControlledObserver.live]) {
           const entries = [...observer.targets].map((target) => ({ target, isIntersecting: ratio > 0, intersectionRatio: ratio }));
           if (entries.length > 0) observer.callback(entries as unknown as IntersectionObserverEntry[], observer as unknown as IntersectionObserver);
         }
-      }),
+      });
+    },
     watched: () => [...ControlledObserver.live].reduce((count, observer) => count + observer.targets.size, 0),
   };
 }
@@ -80,10 +81,11 @@ export function controlReducedMotion(initial: boolean): MotionControl {
       }) as unknown as MediaQueryList,
   );
   return {
-    set: (next) =>
+    set: (next) => {
       act(() => {
         reduced = next;
         for (const listener of [...listeners]) listener();
-      }),
+      });
+    },
   };
 }

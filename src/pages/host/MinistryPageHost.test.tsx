@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { builtInSnapshot } from '../../content/builtInContent';
@@ -273,7 +273,7 @@ describe('MinistryPageHost', () => {
       const scroll = vi.spyOn(Element.prototype, 'scrollIntoView');
       setup('/give#details', { registry: { '/give': lazyPage(() => Promise.resolve({ default: LinksPage })) } });
       const target = await screen.findByRole('heading', { name: 'Details' });
-      expect(scroll.mock.contexts).toContain(target);
+      await waitFor(() => expect(scroll.mock.contexts).toContain(target));
     });
 
     it('shows the unavailable line when a page’s code cannot be loaded', async () => {

@@ -1,11 +1,11 @@
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { FailureBoundary } from '../../ui/FailureBoundary';
 import { MinistryFooter } from '../shared/footer/MinistryFooter';
 import { followLink } from '../shared/followLink';
 import { isMinistryRoute } from '../ministryPages';
-import { barePath, routeAnchor } from '../routeParts';
+import { barePath } from '../routeParts';
 import { PageContext, pageContextFor, type PageServices } from './PageContext';
 import { pageRegistry, type MinistryPageRegistry } from './pageRegistry';
 import './host.css';
@@ -48,7 +48,6 @@ export function MinistryPageHost({ route, onBack, services, registry = pageRegis
             <FailureBoundary fallback={unavailable}>
               <Suspense fallback={null}>
                 <Page />
-                <AnchorOnArrival route={route} />
               </Suspense>
             </FailureBoundary>
           ) : (
@@ -59,16 +58,4 @@ export function MinistryPageHost({ route, onBack, services, registry = pageRegis
       </div>
     </section>
   );
-}
-
-/**
- * A page that loads later than the shell's scroll step would miss its anchor; this scrolls
- * to it once the page is in place.
- */
-function AnchorOnArrival({ route }: { route: string }) {
-  useEffect(() => {
-    const anchor = routeAnchor(route);
-    if (anchor) document.getElementById(anchor)?.scrollIntoView({ block: 'start', behavior: 'instant' });
-  }, [route]);
-  return null;
 }

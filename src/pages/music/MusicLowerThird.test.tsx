@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { controlReducedMotion, controlVisibility, type VisibilityControl } from '../home/animationTestSupport';
 import { MusicLowerThird } from './MusicLowerThird';
 
@@ -182,14 +182,14 @@ describe('MusicLowerThird', () => {
     controlReducedMotion(false);
     const first = render(<MusicLowerThird />);
     expect(visibility.watched()).toBe(1);
-    first.unmount();
+    act(() => first.unmount());
     expect(visibility.watched()).toBe(0);
 
     const second = render(<MusicLowerThird />);
     visibility.show(1);
     wait(75);
     expect(vi.getTimerCount()).toBe(1);
-    second.unmount();
+    act(() => second.unmount());
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/preact';
 import { renderInPage } from '../host/pageTestSupport';
 import MusicPage from './MusicPage';
 

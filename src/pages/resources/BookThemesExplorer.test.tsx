@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { renderInPage } from '../host/pageTestSupport';
 import { BookThemesExplorer } from './BookThemesExplorer';

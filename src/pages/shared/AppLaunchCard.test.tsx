@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/preact';
 import { renderInPage } from '../host/pageTestSupport';
 import { AppLaunchCard } from './AppLaunchCard';
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { renderInPage } from '../host/pageTestSupport';
 import { PortraitGallery, nextPortrait, previousPortrait } from './PortraitGallery';

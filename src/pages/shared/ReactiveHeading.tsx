@@ -3,7 +3,8 @@ import './shared.css';
 
 const replayMs = 850;
 
-type Props = HTMLAttributes<HTMLHeadingElement> & {
+// A heading keeps its own role, so none is taken from the caller.
+type Props = Omit<HTMLAttributes<HTMLHeadingElement>, 'role'> & {
   as?: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
   children: ReactNode;
   className?: string;

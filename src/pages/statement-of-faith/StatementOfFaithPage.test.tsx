@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { renderInPage } from '../host/pageTestSupport';
 import StatementOfFaithPage from './StatementOfFaithPage';
 import { faithArticles } from './faithArticles';

@@ -33,7 +33,7 @@ export function MinistryPageSearch({ query, onQueryChange, navigate, children }:
           autoComplete="off"
           enterKeyHint="search"
           value={query}
-          onChange={(event) => onQueryChange(event.target.value)}
+          onChange={(event) => onQueryChange(event.currentTarget.value)}
         />
       </div>
       {query.trim() === '' ? (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { ministryEmail, ministryPhone, ministryWhatsAppNumber, socialProfiles as profileAddresses } from '../../../buildConstants';
 import { DesignerCredit } from './DesignerCredit';

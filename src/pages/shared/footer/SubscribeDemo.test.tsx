@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { SubscribeDemo } from './SubscribeDemo';
 
 class FakeIntersectionObserver {
@@ -256,7 +256,7 @@ describe('SubscribeDemo', () => {
     showShare(1);
     expect(vi.getTimerCount()).toBe(1);
 
-    demo.unmount();
+    act(() => demo.unmount());
     expect(vi.getTimerCount()).toBe(0);
     expect(FakeIntersectionObserver.instances.every((observer) => observer.disconnected)).toBe(true);
   });

@@ -20,7 +20,7 @@ interface Props extends Partial<FieldControlProps> {
 export function ChoiceRow({ type, checked, onChange, tick = false, children, ...input }: Props) {
   return (
     <label className={checked ? 'compose-check is-selected' : 'compose-check'}>
-      <input {...input} type={type} checked={checked} onChange={(event) => onChange(event.target.checked)} />
+      <input {...input} type={type} checked={checked} onChange={(event) => onChange(event.currentTarget.checked)} />
       <span>{children}</span>
       {tick && <Check className="compose-tick" size={16} aria-hidden="true" />}
     </label>

@@ -13,7 +13,7 @@ export function SelectField({ value, onChange, options, required, ...field }: Pr
   return (
     <FormField {...field}>
       {(control) => (
-        <select {...control} className="compose-input" required={required} value={value} onChange={(event) => onChange(event.target.value)}>
+        <select {...control} className="compose-input" required={required} value={value} onChange={(event) => onChange(event.currentTarget.value)}>
           {options.map((option) => (
             <option key={option}>{option}</option>
           ))}

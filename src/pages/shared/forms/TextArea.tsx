@@ -32,7 +32,7 @@ export function TextArea({ value, onChange, rows, maxLength, placeholder, requir
           placeholder={placeholder}
           required={required}
           value={value}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => onChange(event.currentTarget.value)}
         />
       )}
     </FormField>

@@ -17,6 +17,13 @@ interface Props extends FieldProps {
   ref?: Ref<HTMLInputElement>;
 }
 
+// One entry per kind, so each input is typed with the attributes its kind allows.
+const inputKinds = {
+  text: { type: 'text' },
+  tel: { type: 'tel' },
+  date: { type: 'date' },
+} as const satisfies Record<NonNullable<Props['type']>, InputAttributes>;
+
 /** A one-line field: its label, the input, and the hint and error under it. */
 export function TextField(props: Props) {
   const { value, onChange, type = 'text', maxLength, autoComplete, inputMode, placeholder, required, min, ref, ...field } = props;
@@ -27,7 +34,7 @@ export function TextField(props: Props) {
           {...control}
           ref={ref}
           className="compose-input"
-          type={type}
+          {...inputKinds[type]}
           inputMode={inputMode}
           autoComplete={autoComplete}
           maxLength={maxLength}
@@ -35,7 +42,7 @@ export function TextField(props: Props) {
           placeholder={placeholder}
           required={required}
           value={value}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => onChange(event.currentTarget.value)}
         />
       )}
     </FormField>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { renderInPage } from '../../host/pageTestSupport';
 import { CopyDetail } from './CopyDetail';
@@ -111,7 +111,7 @@ describe('CopyDetail', () => {
     const view = renderWith(recordingClipboard().clipboard, momoNumber);
     await press('Copy MTN MoMo number');
     expect(vi.getTimerCount()).toBe(1);
-    view.unmount();
+    act(() => view.unmount());
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -120,7 +120,7 @@ describe('CopyDetail', () => {
     const slow: CopyText = () => new Promise<void>((resolve) => (finish = resolve));
     const view = renderWith(slow, momoNumber);
     fireEvent.click(screen.getByRole('button', { name: 'Copy MTN MoMo number' }));
-    view.unmount();
+    act(() => view.unmount());
     await act(async () => {
       finish();
       await Promise.resolve();

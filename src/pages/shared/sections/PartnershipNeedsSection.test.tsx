@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { materialAreas, materialNeeds, materialOfferRoute } from './materialNeeds';
 import { PartnershipNeedsSection } from './PartnershipNeedsSection';
 
