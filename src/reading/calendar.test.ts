@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dailyIndex, longDateFromDayKey, ugandaDayKey, ugandaDayNumber, ugandaLongDate } from './calendar';
 
@@ -35,5 +36,29 @@ describe('Uganda dates', () => {
     ['2024-02-29', '29 February 2024'],
   ])('reads the key %s as %s', (key, long) => {
     expect(longDateFromDayKey(key)).toBe(long);
+  });
+
+  it('agrees with the platform’s Africa/Kampala calendar from 1970 to 2100, midnights included', () => {
+    const kampala = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Kampala', ...options });
+    const long = kampala({ day: 'numeric', month: 'long', year: 'numeric' });
+    const key = kampala({ day: '2-digit', month: '2-digit', year: 'numeric' });
+    const instant = fc.oneof(
+      fc.integer({ min: 0, max: Date.UTC(2100, 0, 1) }),
+      // Either side of midnight in Kampala (21:00 UTC).
+      fc.integer({ min: 0, max: 47_000 }).chain((day) => fc.constantFrom(-1, 0, 1).map((step) => day * 86_400_000 + 75_600_000 + step)),
+    );
+    fc.assert(
+      fc.property(instant, (t) => {
+        const parts = Object.fromEntries(key.formatToParts(t).map(({ type, value }) => [type, value]));
+        expect(ugandaLongDate(t)).toBe(long.format(t));
+        expect(ugandaDayKey(t)).toBe(`${parts.year}-${parts.month}-${parts.day}`);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('refuses an instant that is not a time, as the platform’s formatter does', () => {
+    expect(() => ugandaLongDate(Number.NaN)).toThrow(RangeError);
+    expect(() => longDateFromDayKey('not a day')).toThrow(RangeError);
   });
 });

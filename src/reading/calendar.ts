@@ -5,19 +5,6 @@ const ugandaOffsetMs = 10_800_000;
 const dayMs = 86_400_000;
 export const ugandaTimeZone = 'Africa/Kampala';
 
-const longDateFormat = new Intl.DateTimeFormat('en-GB', {
-  timeZone: ugandaTimeZone,
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
-const dayKeyFormat = new Intl.DateTimeFormat('en-GB', {
-  timeZone: ugandaTimeZone,
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-});
-
 type Instant = number | Date;
 const millis = (t: Instant): number => (typeof t === 'number' ? t : t.getTime());
 
@@ -32,22 +19,29 @@ export function dailyIndex(t: Instant, n: number): number {
   return (r + n) % n;
 }
 
-function parts(t: Instant, format: Intl.DateTimeFormat): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const part of format.formatToParts(millis(t))) result[part.type] = part.value;
-  return result;
+// Uganda keeps one offset all year, so its calendar day is the UTC day of the instant moved on
+// by that offset. Worked out this way rather than by a zoned date formatter, whose first use
+// costs a phone's start-up tens of milliseconds; the tests hold both to the same answers.
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+function ugandaCalendarDay(t: Instant): { year: number; month: number; day: number } {
+  const shifted = new Date(millis(t) + ugandaOffsetMs);
+  if (Number.isNaN(shifted.getTime())) throw new RangeError('Invalid time value');
+  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth(), day: shifted.getUTCDate() };
 }
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "7 November 2026" */
 export function ugandaLongDate(t: Instant = Date.now()): string {
-  const { day, month, year } = parts(t, longDateFormat);
-  return `${day} ${month} ${year}`;
+  const { day, month, year } = ugandaCalendarDay(t);
+  return `${day} ${monthNames[month]} ${year}`;
 }
 
 /** "2026-11-07" */
 export function ugandaDayKey(t: Instant = Date.now()): string {
-  const { day, month, year } = parts(t, dayKeyFormat);
-  return `${year}-${month}-${day}`;
+  const { day, month, year } = ugandaCalendarDay(t);
+  return `${String(year).padStart(4, '0')}-${twoDigits(month + 1)}-${twoDigits(day)}`;
 }
 
 /** Long date of a day key, read at noon in Uganda so the day never shifts. */
