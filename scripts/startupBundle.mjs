@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// About 99 KB is needed today, most of it the view library; the budget is what
-// start-up needs plus 10 KB, but never looser than the 100 KB it already was.
-export const startupBudgetBytes = 100 * 1024;
+// Start-up needs about 41.5 KB since the app runs on Preact's compatible layer; the
+// budget is that plus 10 KB.
+export const startupBudgetBytes = 51.5 * 1024;
 
 export function startupBundle(distDir = 'dist') {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
