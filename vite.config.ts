@@ -29,14 +29,44 @@ function contentSecurityPolicy(contentServiceUrl: string): Plugin {
   };
 }
 
+// The browser fallbacks that start-up reads through are loaded on demand by their plugins,
+// which would fetch them only once the app's own script has run; the page asks for them
+// alongside it instead.
+const startupFallbacks = /node_modules\/@capacitor\/(preferences|app)\/dist\/esm\/web\.js$/;
+
+function preloadStartupFallbacks(): Plugin {
+  return {
+    name: 'preload-startup-fallbacks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((chunk) => chunk.type === 'chunk' && startupFallbacks.test(chunk.facadeModuleId ?? ''));
+        return chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL ?? env.VITE_CONTENT_SERVICE_URL);
   return {
-    plugins: [contentSecurityPolicy(contentServiceUrl), offlineSite()],
+    plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), offlineSite()],
     resolve: { alias: viewLayerAliasList },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      rolldownOptions: {
+        // The icon library marks its modules for React's server components, which this app has none of.
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.message.includes('"use client"')) return;
+          warn(warning);
+        },
+      },
+    },
     preview: { host: '127.0.0.1' },
     server: { host: '127.0.0.1' },
   };
