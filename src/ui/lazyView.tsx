@@ -31,18 +31,26 @@ export type LazyOf<V extends AnyView> = LazyView<ComponentProps<V>>;
 
 /** The lazy form of the view a module exports under `name`. */
 export function lazyView<M extends Record<K, AnyView>, K extends keyof M>(load: () => Promise<M>, name: K): LazyView<ComponentProps<M[K]>> {
-  type P = ComponentProps<M[K]>;
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  // The work is done without the module's own types, which would cost the type checker
+  // dearly at every use inside; the caller's types hold at this boundary.
+  return lazyOf(load, name);
+}
+
+type ViewProps = Record<string, unknown>;
+type View = ComponentType<ViewProps>;
+
+function lazyOf(load: () => Promise<Record<PropertyKey, unknown>>, name: PropertyKey): LazyView<ViewProps> {
+  let loaded: View | undefined;
+  let pending: Promise<View> | undefined;
   let importModule = load;
   let attempts = 0;
-  const preload = (): Promise<ComponentType<P>> => {
+  const preload = (): Promise<View> => {
     pending ??= importModule().then(
-      (module) => (loaded = module[name]),
+      (module) => (loaded = module[name] as View),
       (error: unknown) => {
         pending = undefined;
         const address = retryAddress(error, (attempts += 1));
-        if (address) importModule = () => import(/* @vite-ignore */ address) as Promise<M>;
+        if (address) importModule = () => import(/* @vite-ignore */ address) as Promise<Record<PropertyKey, unknown>>;
         throw error;
       },
     );
@@ -52,7 +60,7 @@ export function lazyView<M extends Record<K, AnyView>, K extends keyof M>(load: 
   // React remembers a failed lazy view for good, hence a fresh one per retry.
   let Suspended = suspended();
 
-  function LazyView(props: P) {
+  function LazyView(props: ViewProps) {
     const View = loaded;
     return View ? <View {...props} /> : <Suspended {...props} />;
   }
