@@ -45,7 +45,7 @@ export default function NewConvertsPage() {
             ))}
           </ul>
         </section>
-        <a className="compose-link" href="/statement-of-faith">
+        <a className="underlined-link" href="/statement-of-faith">
           Explore what we believe <ArrowRight size={16} aria-hidden="true" />
         </a>
       </div>

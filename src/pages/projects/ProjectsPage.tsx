@@ -56,7 +56,7 @@ export default function ProjectsPage() {
           <p className="projects-place">
             <MapPin size={18} aria-hidden="true" /> {projectLocation}
           </p>
-          <a className="projects-link" href="#project-figures">
+          <a className="underlined-link" href="#project-figures">
             View the figures <ArrowRight size={18} aria-hidden="true" />
           </a>
         </div>
@@ -101,7 +101,7 @@ export default function ProjectsPage() {
           </TotalDisclosure>
         </div>
         <p className="project-figures-note">These are proposed allocations, subject to quotations.</p>
-        <a className="projects-link" href="/carrowind">
+        <a className="underlined-link" href="/carrowind">
           Carrowind Ministry <ArrowRight size={18} aria-hidden="true" />
         </a>
       </section>

@@ -41,7 +41,7 @@ export function ScheduleSection({ entries = scheduleEntries }: Props) {
           We carry out gospel outreaches every month, reaching communities and towns with the message of Jesus Christ. Our ministry also
           reaches across borders.
         </p>
-        <a className="compose-link" href={outreachEnquiryRoute}>
+        <a className="underlined-link" href={outreachEnquiryRoute}>
           Ask for the next outreach date <ArrowRight size={16} aria-hidden="true" />
         </a>
       </div>
@@ -60,7 +60,7 @@ export function ScheduleSection({ entries = scheduleEntries }: Props) {
               For the next outreach date and location, contact the ministry. You can also request an appointment or invite Orlen to your
               church, community or event.
             </p>
-            <a className="compose-link" href="#ministry-booking">
+            <a className="underlined-link" href="#ministry-booking">
               Discuss a ministry date <ArrowRight size={16} aria-hidden="true" />
             </a>
           </>
@@ -97,7 +97,7 @@ export function ScheduleSection({ entries = scheduleEntries }: Props) {
               Contact us for current event artwork and confirmed outreach details. Hosting a gathering? Include your flyer in your ministry
               invitation.
             </p>
-            <a className="compose-link" href={outreachEnquiryRoute}>
+            <a className="underlined-link" href={outreachEnquiryRoute}>
               Get in touch <ArrowRight size={16} aria-hidden="true" />
             </a>
           </div>
@@ -121,7 +121,7 @@ function ScheduleItem({ entry }: { entry: ScheduleEntry }) {
       </p>
       <p>{entry.description}</p>
       {entry.flyer && (
-        <a className="compose-link" href={entry.flyer.src}>
+        <a className="underlined-link" href={entry.flyer.src}>
           View event flyer <ArrowRight size={16} aria-hidden="true" />
         </a>
       )}
