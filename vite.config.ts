@@ -48,11 +48,33 @@ function preloadStartupFallbacks(): Plugin {
   };
 }
 
+// Nearly every function of the start-up script runs before Today paints. Compiled lazily,
+// each would be compiled on the main thread at its first call, in the middle of the first
+// render; marked, the engine compiles them all while the script streams in, off the main
+// thread. The mark must open the file, so it is written after minifying.
+const compileEagerlyMark = '//# allFunctionsCalledOnLoad\n';
+
+function compileStartupEagerly(): Plugin {
+  return {
+    name: 'compile-startup-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions to the top of each chunk.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && (chunk.isEntry || startupFallbacks.test(chunk.facadeModuleId ?? ''))) chunk.code = compileEagerlyMark + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL ?? env.VITE_CONTENT_SERVICE_URL);
   return {
-    plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), offlineSite()],
+    plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), compileStartupEagerly(), offlineSite()],
     resolve: { alias: viewLayerAliasList },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
