@@ -16,7 +16,9 @@ export default defineConfig({
     restoreMocks: true,
     // Bundled with the tests, so that its imports of React resolve to the view layer too, and
     // bundled once into one file rather than read as its many icon modules by every test file.
-    server: { deps: { inline: [/lucide-react/] } },
+    // The view layer is bundled the same way, so that the tests, the icons and the layer's own
+    // modules share one copy of it (Node would load its CommonJS build beside the ES one).
+    server: { deps: { inline: [/lucide-react/, /preact/] } },
     deps: { optimizer: { client: { enabled: true, include: ['lucide-react'] } } },
   },
 });

@@ -6,11 +6,13 @@ import { VavododApp } from './app/VavododApp';
 import { takeFramePress } from './app/framePress';
 import { capacitorBridge } from './platform/capacitorBridge';
 import { startUp, type StartupResult } from './reading/startup';
+import { drawIconsByCopy } from './ui/iconDrawing';
 import './app/app.css';
 
 // The page's own markup shows the frame and the loading block while the stored
 // publication and record are read; the app then draws once, ready, in their place.
 const root = document.getElementById('root');
+drawIconsByCopy();
 
 /** Takes the last press on the page's frame in the app's first render, so no press falls between. */
 function StartedApp({ startup, page }: { startup?: StartupResult; page: HTMLElement }) {

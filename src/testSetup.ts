@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/preact';
 import { options } from 'preact';
 import { afterEach } from 'vitest';
+import { drawIconsByCopy } from './ui/iconDrawing';
 
 afterEach(() => cleanup());
 
@@ -12,6 +13,9 @@ options.requestAnimationFrame = (callback) => queueMicrotask(callback);
 
 // The server's tests run without a DOM.
 if (typeof window !== 'undefined') {
+  // As the app draws them.
+  drawIconsByCopy();
+
   // jsdom lays nothing out, so scrolling is a no-op here.
   window.scrollTo = () => undefined;
   Element.prototype.scrollIntoView = function scrollIntoView() {};
