@@ -20,16 +20,18 @@ export function knownReflectionIds(snapshot: ContentSnapshot): string[] {
 
 /** Picks the publication to show, then loads the reader's record against its reflections. */
 export async function startUp(store: PreferencesStore): Promise<StartupResult> {
+  // Both reads at once: on a phone each is a round trip to the native store.
+  const record = store.get(readingStateKey).then(
+    (text) => ({ text }),
+    () => null,
+  );
   const stored = await readStoredSnapshot(store);
   const snapshot = stored.snapshot ?? builtInSnapshot();
 
   const knownIds = knownReflectionIds(snapshot);
-  let text: string | null;
-  try {
-    text = await store.get(readingStateKey);
-  } catch {
-    return { snapshot, readingState: emptyReadingState(), readFailed: true, retained: null };
-  }
+  const read = await record;
+  if (read === null) return { snapshot, readingState: emptyReadingState(), readFailed: true, retained: null };
+  const { text } = read;
   return {
     snapshot,
     readingState: loadReadingState(text, knownIds),
