@@ -1,13 +1,13 @@
 import { options, type VNode } from 'preact';
-import { forwardRef, type Ref, type SVGProps } from 'react';
+import { forwardRef, useCallback, type Ref, type SVGProps } from 'react';
 import { Icon as LucideIconView, type LucideIconData, type LucideIconNode } from 'lucide-react';
 
 // Icons are half of the elements on Today, and the icon library builds each one as a tree
 // of views whose attributes the view layer then translates one by one. In the browser the
 // app draws an icon's shapes once, from the library's own data, and copies them into every
 // <svg> that shows that icon. The <svg> keeps the library's attributes, so icons look and
-// read the same. Rendered to text (the offline website), icons stay with the library. The
-// library's provider of default sizes and colours is not used here, so it is not read.
+// read the same. Rendered to text (the offline website), icons stay with the library. The app
+// sets no defaults through the library's provider, so its context is not read here.
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
@@ -32,7 +32,7 @@ function drawNodes(parent: Node, nodes: readonly LucideIconNode[]): void {
 const drawings = new WeakMap<LucideIconData, DocumentFragment>();
 
 /** The icon's shapes, drawn the first time it is asked for and copied after that. */
-export function iconShapes(icon: LucideIconData): DocumentFragment {
+function iconShapes(icon: LucideIconData): DocumentFragment {
   let drawing = drawings.get(icon);
   if (!drawing) {
     drawing = document.createDocumentFragment();
@@ -42,8 +42,6 @@ export function iconShapes(icon: LucideIconData): DocumentFragment {
   return drawing.cloneNode(true) as DocumentFragment;
 }
 
-let installed = false;
-
 const shown = new WeakMap<Element, LucideIconData>();
 
 /** A prop that names the icon for assistive technology, as the library decides it. */
@@ -52,14 +50,18 @@ const labelsItself = (props: object) =>
 
 /** The library's icon <svg> with the same attributes, its shapes copied in once it is placed. */
 const CopiedIcon = forwardRef(function CopiedIcon({ icon, size, width, height, strokeWidth, color, className, ...rest }: IconViewProps, ref: Ref<SVGSVGElement>) {
-  const place = (element: SVGSVGElement | null) => {
-    if (element && shown.get(element) !== icon) {
-      element.replaceChildren(iconShapes(icon));
-      shown.set(element, icon);
-    }
-    if (typeof ref === 'function') ref(element);
-    else if (ref) ref.current = element;
-  };
+  const place = useCallback(
+    (element: SVGSVGElement | null) => {
+      // An <svg> taken over from the page's own markup may hold another icon's shapes.
+      if (element && shown.get(element) !== icon) {
+        element.replaceChildren(iconShapes(icon));
+        shown.set(element, icon);
+      }
+      if (typeof ref === 'function') ref(element);
+      else if (ref) ref.current = element;
+    },
+    [icon, ref],
+  );
   const viewBox = `0 0 ${icon.size ?? icon.width ?? 24} ${icon.size ?? icon.height ?? 24}`;
   const names = ['lucide', `lucide-${icon.name}`, ...(icon.aliases ?? []).map((alias) => `lucide-${alias}`), ...(className ?? '').split(/\s+/)];
   return (
@@ -80,6 +82,8 @@ const CopiedIcon = forwardRef(function CopiedIcon({ icon, size, width, height, s
     />
   );
 });
+
+let installed = false;
 
 /** Draws the library's icons by copying their shapes from then on. Call once, before the first render. */
 export function drawIconsByCopy(): void {
