@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
 import { pictureHeight, pictureMargin, pictureWidth, referenceBand, verseBand } from '../src/reading/pictureLayout';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openApp, withoutRevisionDocument } from './support';
 
 // Keeping and sharing: a copy of the notes and its restoring, the verse as a
 // picture read back pixel by pixel, and the reminder a browser cannot offer.
@@ -82,6 +82,7 @@ const publication = JSON.stringify({
 });
 
 async function servePublication(page: Page): Promise<void> {
+  await withoutRevisionDocument(page);
   await page.route(`${defaultContentServiceUrl}/api/content`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: publication }));
 }
 
