@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
-import { openApp } from './support';
+import { courageReflection, openApp, publishedSettings } from './support';
 
 // Every outcome of a sync, as the reader sees it on the updates screen, against served answers.
 
@@ -14,19 +14,10 @@ test.beforeEach(async ({ page }) => {
   await page.route(revisionAddress, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found.' }));
 });
 
-const reflection = {
-  id: 'courage-today',
-  title: 'Courage for today.',
-  topic: 'Hope',
-  reference: 'Psalm 31:24',
-  verse: 'Be of good courage, and he shall strengthen your heart, all ye that hope in the LORD.',
-  body: 'Hope is a Person we lean on.',
-  question: 'Where do you need courage today?',
-  prayer: 'Lord, strengthen my heart today. Amen.',
-};
+const reflection = courageReflection;
 const content = {
   schemaVersion: 1,
-  settings: { ministryName: 'The Torvane Ministries', tagline: 'Lumenward', email: 'hello@torvane.example', phone: '+256700123456', website: '', facebook: '', x: '', tiktok: '' },
+  settings: publishedSettings,
   reflections: [reflection],
   items: [],
   pages: [],

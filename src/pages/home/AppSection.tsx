@@ -23,7 +23,7 @@ export function AppSection() {
           <a className="button is-primary home-action" href="/torvane-vavodod">
             Explore Torvane Vavodod <ArrowRight size={18} aria-hidden="true" />
           </a>
-          <a className="home-link" href="/torvane-connect#android-download">
+          <a className="underlined-link" href="/torvane-connect#android-download">
             <Download size={18} aria-hidden="true" /> Download the Android test app
           </a>
         </div>

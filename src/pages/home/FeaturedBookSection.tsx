@@ -33,7 +33,7 @@ export function FeaturedBookSection() {
             <span className="home-visually-hidden"> (opens in a new tab)</span>
           </a>
         </div>
-        <a className="home-link" href="/gospel-materials">
+        <a className="underlined-link" href="/gospel-materials">
           Discover the book &amp; editions <ArrowRight size={18} aria-hidden="true" />
         </a>
       </div>

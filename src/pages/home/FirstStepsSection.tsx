@@ -37,7 +37,7 @@ export function FirstStepsSection() {
         <ul className="home-more-links">
           {moreWaysToGrow.map(({ href, label }) => (
             <li key={href}>
-              <a className="home-link" href={href}>
+              <a className="underlined-link" href={href}>
                 {label} <ArrowRight size={16} aria-hidden="true" />
               </a>
             </li>

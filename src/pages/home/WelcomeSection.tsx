@@ -65,7 +65,7 @@ export function WelcomeSection() {
           <p className="home-invitation-kicker">THERE IS A PLACE FOR YOU</p>
           <h3>Would you like to be part of what God is doing through this ministry?</h3>
           <p>You are welcome to join us through prayer, giving or serving. Let’s explore how we can make Christ known together.</p>
-          <a className="home-link" href={partnershipRoute}>
+          <a className="underlined-link" href={partnershipRoute}>
             Vavodod with us <ArrowRight size={18} aria-hidden="true" />
           </a>
         </div>
