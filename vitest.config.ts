@@ -1,11 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { viewLayerAliasList } from './scripts/viewLayer.mjs';
 
 export default defineConfig({
   resolve: {
-    // The icon library's build for Node is CommonJS, which would load React itself.
-    alias: [...viewLayerAliasList, { find: /^lucide-react$/, replacement: fileURLToPath(new URL('node_modules/lucide-react/dist/esm/lucide-react.mjs', import.meta.url)) }],
+    alias: viewLayerAliasList,
   },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   test: {
