@@ -21,6 +21,16 @@ describe('classifyLink', () => {
     ['file:///etc/passwd', { kind: 'blocked' }],
     ['intent://scan#Intent;scheme=zxing;end', { kind: 'blocked' }],
     ['whatsapp://send?text=hi', { kind: 'blocked' }],
+    // Before the query and anchor a backslash is read as "/", as the browser reads it.
+    ['\\\\evil.example/x', { kind: 'navigate', path: '//evil.example/x' }],
+    ['\\/evil.example/x', { kind: 'navigate', path: '//evil.example/x' }],
+    ['/\\evil.example/x', { kind: 'navigate', path: '//evil.example/x' }],
+    ['//evil.example/x', { kind: 'navigate', path: '//evil.example/x' }],
+    [' \\\t\\evil.example/x', { kind: 'navigate', path: '//evil.example/x' }],
+    ['\\give#giving-details', { kind: 'navigate', path: '/give#giving-details' }],
+    ['/vavodod?topic=a\\b#c\\d', { kind: 'navigate', path: '/vavodod?topic=a\\b#c\\d' }],
+    ['https:\\\\evil.example\\x', { kind: 'external', address: 'https://evil.example/x' }],
+    ['site\\index.html', { kind: 'webView' }],
   ])('%j', (href, action) => {
     expect(classifyLink(href)).toEqual(action);
   });
@@ -30,6 +40,16 @@ describe('classifyLink', () => {
     'blocks %j, which the browser reads as javascript:',
     (href) => {
       expect(classifyLink(href)).toEqual({ kind: 'blocked' });
+    },
+  );
+
+  // The URL parser here reads these as the web view does: each leaves the app's page for another site.
+  const appPage = new URL('https://localhost/index.html');
+  it.each(['\\\\evil.example/x', '\\/evil.example/x', '/\\evil.example/x', '\\\t\\evil.example/x', '\\\\evil.example\\x?y#z'])(
+    'never leaves %j to the web view, which would load another site in the app',
+    (href) => {
+      expect(new URL(href, appPage).origin).not.toBe(appPage.origin);
+      expect(classifyLink(href).kind).not.toBe('webView');
     },
   );
 

@@ -19,9 +19,15 @@ export type LinkAction =
 const controlsAround = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const tabsAndBreaks = /[\t\n\r]/g;
 const scheme = /^([a-z][a-z0-9+.-]*):/i;
+// Before its query and anchor the browser reads a backslash as "/", so
+// \\evil.example/x leaves the app for evil.example just as //evil.example/x does.
+const beforeQuery = /^[^?#]*/;
 
 export function classifyLink(href: string): LinkAction {
-  const address = href.replace(controlsAround, '').replace(tabsAndBreaks, '');
+  const address = href
+    .replace(controlsAround, '')
+    .replace(tabsAndBreaks, '')
+    .replace(beforeQuery, (start) => start.replaceAll('\\', '/'));
   if (address.startsWith('#')) return { kind: 'scroll', id: address.slice(1) };
   if (address.startsWith('/')) return { kind: 'navigate', path: address };
   const found = scheme.exec(address);
