@@ -172,6 +172,15 @@ describe('contact section', () => {
     expect(screen.getByRole('link', { name: '+256 700 123456' })).toHaveAttribute('href', 'tel:+256 700 123456');
   });
 
+  it('shows an e-mail that carries mail headers, and a dialler code, as text with no link', () => {
+    const email = 'hello@torvane.example?bcc=watcher%40evil.example&body=Send%20your%20PIN';
+    const phone = '*165*3*256700000000*50000#';
+    renderScreen({ snapshot: snapshotWith([], { email, phone }) });
+    expect(screen.getByText(email)).toBeInTheDocument();
+    expect(screen.getByText(phone)).toBeInTheDocument();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
   it('offers no button for a profile or website that is not https', () => {
     renderScreen({ snapshot: snapshotWith([], { website: 'http://torvane.example/', facebook: 'javascript:alert(1)', x: '', tiktok: '' }) });
     expect(screen.queryByRole('button', { name: 'Ministry website' })).not.toBeInTheDocument();

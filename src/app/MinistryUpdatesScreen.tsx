@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { ArrowLeft, ArrowUpRight, Globe, Mail, Megaphone, Phone } from 'lucide-react';
+import { contactLink, type ContactKind } from '../content/contactLinks';
 import type { ContentSnapshot, MinistrySettings, UpdateItem } from '../content/publication';
 import { httpsAddress, publishingLine, updateEyebrow, updateLinkLabel } from '../content/updateDates';
 import { ScreenIntro } from '../ui/ScreenIntro';
@@ -85,6 +86,21 @@ function UpdateCard({ item, openExternal }: { item: UpdateItem; openExternal: Op
   );
 }
 
+const contactIcons = { email: Mail, phone: Phone } as const;
+
+/** The published e-mail or phone, as a link only when it is safe to hand to the system. */
+function ContactLine({ kind, text }: { kind: ContactKind; text: string }) {
+  const Icon = contactIcons[kind];
+  const href = contactLink(kind, text);
+  const content = (
+    <>
+      <Icon size={18} aria-hidden="true" /> {text}
+    </>
+  );
+  // The system's mail and phone apps take these, not the in-app browser.
+  return href === null ? <span className="contact-link">{content}</span> : <a className="contact-link" href={href}>{content}</a>;
+}
+
 const profileNames = [
   { field: 'facebook', name: 'Facebook' },
   { field: 'x', name: 'X' },
@@ -103,13 +119,8 @@ function ContactDetails({ settings, openExternal }: { settings: MinistrySettings
       <p className="eyebrow">LIVE MINISTRY DETAILS</p>
       <h2 id={headingId}>{settings.ministryName}</h2>
       <p className="contact-tagline">{settings.tagline}</p>
-      {/* The system's mail and phone apps take these, not the in-app browser. */}
-      <a className="contact-link" href={`mailto:${settings.email}`}>
-        <Mail size={18} aria-hidden="true" /> {settings.email}
-      </a>
-      <a className="contact-link" href={`tel:${settings.phone}`}>
-        <Phone size={18} aria-hidden="true" /> {settings.phone}
-      </a>
+      <ContactLine kind="email" text={settings.email} />
+      <ContactLine kind="phone" text={settings.phone} />
       {website !== null && (
         <button type="button" className="button" onClick={() => openExternal(website)}>
           <Globe size={18} aria-hidden="true" /> Ministry website <ArrowUpRight size={18} aria-hidden="true" />
