@@ -56,10 +56,17 @@ export async function drawVersePicture(reflection: Reflection, label: string, th
   for (const { x, y, width, height } of layout.rules) context.fillRect(x, y, width, height);
   context.textAlign = 'center';
   context.textBaseline = 'alphabetic';
-  for (const line of layout.lines) {
-    context.font = fontOf(line.style);
-    context.fillStyle = colour(line.role);
-    context.fillText(line.text, line.x, line.baseline);
+  // The picture reads left to right, whatever the page around it; published text is isolated by the layout.
+  context.direction = 'ltr';
+  for (const { text, x, baseline, style, role, clip } of layout.lines) {
+    context.save();
+    context.beginPath();
+    context.rect(clip.x, clip.y, clip.width, clip.height);
+    context.clip();
+    context.font = fontOf(style);
+    context.fillStyle = colour(role);
+    context.fillText(text, x, baseline);
+    context.restore();
   }
 
   return new Promise((resolve, reject) => {

@@ -3,7 +3,9 @@ import {
   ascent,
   cutLine,
   descent,
+  labelBand,
   layoutVersePicture,
+  ministryBand,
   ministryLine,
   pictureMargin,
   pictureWidth,
@@ -18,8 +20,10 @@ import {
 } from './pictureLayout';
 
 // A stand-in for the canvas: every character half as wide as the type is tall
-// (a little wider in bold), so widths are easy to reason about.
-const measure: Measure = (text, style) => Array.from(text).length * style.size * (style.weight === 400 ? 0.5 : 0.56);
+// (a little wider in bold), so widths are easy to reason about. Direction
+// isolates take no room, as on a canvas.
+const isolates = /[\u2066-\u2069]/g;
+const measure: Measure = (text, style) => Array.from(text.replace(isolates, '')).length * style.size * (style.weight === 400 ? 0.5 : 0.56);
 
 const verses = {
   short: 'Jesus wept.',
@@ -29,7 +33,9 @@ const verses = {
 };
 
 const layout = (verse: string, reference = 'John 3:16'): PictureLayout => layoutVersePicture({ verse, reference, label: 'THE DAILY WORD' }, measure);
-const linesOf = (picture: PictureLayout, role: string) => picture.lines.filter((line) => line.role === role);
+/** The lines of one part, with the words a reader sees (isolates do not show). */
+const linesOf = (picture: PictureLayout, role: string) =>
+  picture.lines.filter((line) => line.role === role).map((line) => ({ ...line, text: line.text.replace(isolates, '') }));
 
 /** Where a line's ink can reach. */
 function inkBox(line: PictureLayout['lines'][number]) {
@@ -133,5 +139,89 @@ describe('wrapText and cutLine', () => {
     ['keeps what must follow the ellipsis', 'one two three', 12, 'one two…”'],
   ])('%s', (_case, line, characters, cut) => {
     expect(cutLine(line, cut.endsWith('”') ? '”' : '', style, characters * 5, measure)).toBe(cut);
+  });
+});
+
+/**
+ * How many direction changes (embeddings, overrides, isolates) are still open
+ * at a place in a drawn line, by the explicit rules of the bidirectional algorithm.
+ */
+function openDirectionsAt(text: string, end: number): number {
+  const open: ('embedding' | 'isolate')[] = [];
+  for (const character of text.slice(0, end)) {
+    if ('\u202a\u202b\u202d\u202e'.includes(character)) open.push('embedding');
+    else if ('\u2066\u2067\u2068'.includes(character)) open.push('isolate');
+    else if (character === '\u202c' && open.at(-1) === 'embedding') open.pop();
+    else if (character === '\u2069' && open.includes('isolate')) open.splice(open.lastIndexOf('isolate'));
+  }
+  return open.length;
+}
+
+describe('published direction marks', () => {
+  const rlo = '\u202e';
+  const twoLines = 'Genesis 1:1, Exodus 20:1, Leviticus 19:18, Numbers 6:24–26';
+
+  it.each([
+    ['a right-to-left override', `${rlo}John 3:16`],
+    ['an override at its end', `John 3:16${rlo}`],
+    ['a right-to-left embedding', '\u202bJohn 3:16'],
+    ['an isolate left open', '\u2067John 3:16'],
+    ['a stray closing isolate before an override', `\u2069${rlo}John 3:16`],
+    ['an override before a stray closing isolate', `${rlo}\u2069\u2069John 3:16`],
+    ['an override on the first of two lines', `${rlo}${twoLines}`],
+    ['an override on the second of two lines', twoLines.replace('Numbers', `${rlo}Numbers`)],
+  ])('keeps “ · KJV” the right way round after a reference with %s', (_case, reference) => {
+    const lines = layout(verses.short, reference).lines.filter((line) => line.role === 'reference');
+    const last = lines.at(-1)?.text ?? '';
+    expect(last.endsWith(' · KJV')).toBe(true);
+    expect(openDirectionsAt(last, last.length - ' · KJV'.length)).toBe(0);
+    for (const line of lines) expect(openDirectionsAt(line.text, line.text.length)).toBe(0);
+    // The reference's own words are all drawn, in order.
+    expect(lines.map((line) => line.text.replace(isolates, '')).join(' ')).toBe(`${reference.replace(isolates, '')} · KJV`);
+  });
+
+  it('sets the reference apart in an isolate of its own, leaving the citation outside', () => {
+    expect(layout(verses.short, `${rlo}John 3:16`).lines.find((line) => line.role === 'reference')?.text).toBe(
+      `\u2068${rlo}John 3:16\u2069 · KJV`,
+    );
+  });
+
+  it.each([
+    ['a short verse', `${rlo}Jesus wept.`, '”'],
+    ['a long verse', verses.long.replace(/everlasting life\.$/, `${rlo}everlasting life.`), '”'],
+    ['a verse cut short', `${rlo}${verses.atTheLimit}`, '…”'],
+  ])('keeps the closing quote of %s outside an override in it', (_case, verse, ending) => {
+    const lines = layout(verse).lines.filter((line) => line.role === 'verse');
+    const last = lines.at(-1)?.text ?? '';
+    expect(last.endsWith(ending)).toBe(true);
+    expect(openDirectionsAt(last, last.length - ending.length)).toBe(0);
+    expect(lines[0]?.text.startsWith('“\u2068')).toBe(true);
+  });
+});
+
+describe('clipping', () => {
+  // A letter under a stack of thirty marks reaches far above its line.
+  const stacked = `J${'\u0301'.repeat(30)}esus wept${'\u0316'.repeat(30)}.`;
+
+  it.each([
+    ['label', labelBand],
+    ['verse', verseBand],
+    ['reference', referenceBand],
+    ['ministry', ministryBand],
+  ])('draws the %s only inside its band, between the margins', (role, band) => {
+    for (const line of linesOf(layout(stacked), role)) {
+      expect(line.clip).toEqual({ x: pictureMargin, y: band.top, width: pictureWidth - 2 * pictureMargin, height: band.bottom - band.top });
+      const box = inkBox(line);
+      expect([box.top >= band.top, box.bottom <= band.bottom]).toEqual([true, true]);
+    }
+  });
+
+  it('keeps the bands apart from each other and from the rules', () => {
+    const picture = layout(verses.long);
+    const spans = [
+      ...[labelBand, verseBand, referenceBand, ministryBand].map((band) => [band.top, band.bottom]),
+      ...picture.rules.map((rule) => [rule.y, rule.y + rule.height]),
+    ].sort(([a = 0], [b = 0]) => a - b);
+    for (let index = 1; index < spans.length; index += 1) expect(spans[index]?.[0]).toBeGreaterThanOrEqual(spans[index - 1]?.[1] ?? Infinity);
   });
 });

@@ -12,10 +12,18 @@ const textLeft = pictureMargin + textInset;
 const textWidth = pictureWidth - 2 * textLeft;
 const centre = pictureWidth / 2;
 
+export interface PictureBand {
+  readonly top: number;
+  readonly bottom: number;
+}
+/** The small line at the top keeps above its rule. */
+export const labelBand: PictureBand = { top: pictureMargin, bottom: 186 };
 /** The verse is centred in this band, and never leaves it. */
-export const verseBand = { top: 236, bottom: 1006 } as const;
+export const verseBand: PictureBand = { top: 236, bottom: 1006 };
 /** The citation's band, always drawn, below the verse. */
-export const referenceBand = { top: 1030, bottom: 1150 } as const;
+export const referenceBand: PictureBand = { top: 1030, bottom: 1150 };
+/** The ministry's name keeps below its rule. */
+export const ministryBand: PictureBand = { top: 1178, bottom: pictureHeight - pictureMargin };
 
 export const verseSizes = { largest: 72, smallest: 38, step: 2 } as const;
 const referenceSizes = { largest: 40, smallest: 28, step: 2 } as const;
@@ -39,20 +47,27 @@ export type Measure = (text: string, style: TextStyle) => number;
 
 export type InkRole = 'verse' | 'reference' | 'label' | 'ministry' | 'rule';
 
+export interface PictureRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+export type PictureRule = PictureRect;
+
 export interface PictureLine {
+  /** What is drawn: published text may carry direction marks, so it is set apart in a direction of its own. */
   readonly text: string;
   /** Lines are centred on this. */
   readonly x: number;
   readonly baseline: number;
   readonly style: TextStyle;
   readonly role: Exclude<InkRole, 'rule'>;
-}
-
-export interface PictureRule {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
+  /**
+   * The line's block is drawn only inside this: marks stacked on a letter reach
+   * as far above or below it as they are many, and must not cover the rest.
+   */
+  readonly clip: PictureRect;
 }
 
 export interface PictureLayout {
@@ -130,19 +145,77 @@ export function cutLine(line: string, after: string, style: TextStyle, width: nu
 // A cut ends with the ellipsis, not with a comma or stop before it.
 const trimEnd = (text: string): string => text.replace(/[\s,;:.!?]+$/u, '');
 
+// Direction isolates. Canvas text follows the bidirectional algorithm, so a
+// right-to-left override in a reference would otherwise turn “ · KJV” after it around.
+export const firstStrongIsolate = '\u2068';
+export const popDirectionalIsolate = '\u2069';
+const isolateInitiators = new Set(['\u2066', '\u2067', firstStrongIsolate]);
+
+/**
+ * The text in an isolate of its own. Its own stray closing isolates would end
+ * that isolate early, so they go; isolates it leaves open are closed first.
+ */
+export function isolated(text: string): string {
+  let open = 0;
+  let kept = '';
+  for (const character of text) {
+    if (character === popDirectionalIsolate) {
+      if (open === 0) continue;
+      open -= 1;
+    } else if (isolateInitiators.has(character)) {
+      open += 1;
+    }
+    kept += character;
+  }
+  return `${firstStrongIsolate}${kept}${popDirectionalIsolate.repeat(open + 1)}`;
+}
+
+const blank = /\s/;
+
+/**
+ * Wrapped lines with one run of the text isolated on every line it reaches.
+ * The run is given in units that are not blanks, which wrapping keeps in order
+ * (`start` to before `end`); `ending` is what a cut added to the last line.
+ */
+function isolateRun(lines: readonly string[], start: number, end: number, ending: string): string[] {
+  let seen = 0;
+  return lines.map((line, index) => {
+    const tail = index === lines.length - 1 ? ending : '';
+    const body = line.slice(0, line.length - tail.length);
+    let from = -1;
+    let to = -1;
+    for (let at = 0; at < body.length; at += 1) {
+      if (blank.test(body.charAt(at))) continue;
+      if (seen >= start && seen < end) {
+        if (from === -1) from = at;
+        to = at + 1;
+      }
+      seen += 1;
+    }
+    return from === -1 ? line : `${body.slice(0, from)}${isolated(body.slice(from, to))}${body.slice(to)}${tail}`;
+  });
+}
+
+const unitsBetweenBlanks = (text: string): number => text.replace(/\s+/g, '').length;
+
 const blockHeight = (count: number, size: number): number => (count - 1) * size * lineHeight + (ascent + descent) * size;
-const linesThatFit = (band: { top: number; bottom: number }, size: number): number =>
+const linesThatFit = (band: PictureBand, size: number): number =>
   Math.max(1, Math.floor((band.bottom - band.top - (ascent + descent) * size) / (size * lineHeight)) + 1);
 
+/** The band across the picture, between the side margins. */
+const clipOf = (band: PictureBand): PictureRect => ({ x: pictureMargin, y: band.top, width: pictureWidth - 2 * pictureMargin, height: band.bottom - band.top });
+
 /** Centred lines in a band, as many as it was given. */
-function placeLines(texts: readonly string[], band: { top: number; bottom: number }, style: TextStyle, role: PictureLine['role']): PictureLine[] {
+function placeLines(texts: readonly string[], band: PictureBand, style: TextStyle, role: PictureLine['role']): PictureLine[] {
   const top = band.top + (band.bottom - band.top - blockHeight(texts.length, style.size)) / 2;
+  const clip = clipOf(band);
   return texts.map((text, index) => ({
     text,
     x: centre,
     baseline: Math.round(top + ascent * style.size + index * style.size * lineHeight),
     style,
     role,
+    clip,
   }));
 }
 
@@ -154,31 +227,31 @@ function placeLines(texts: readonly string[], band: { top: number; bottom: numbe
 function fitInBand(
   text: string,
   closing: string,
-  band: { top: number; bottom: number },
+  band: PictureBand,
   sizes: { largest: number; smallest: number; step: number },
   base: Omit<TextStyle, 'size'>,
   measure: Measure,
   maxLines = Infinity,
-): { lines: string[]; style: TextStyle; cut: boolean } {
+): { lines: string[]; style: TextStyle; cut: boolean; ending: string } {
   for (let size = sizes.largest; size >= sizes.smallest; size -= sizes.step) {
     const style = { ...base, size };
     const room = Math.min(maxLines, linesThatFit(band, size));
     const lines = wrapText(text, style, textWidth, measure, room);
-    if (lines.length <= room) return { lines, style, cut: false };
+    if (lines.length <= room) return { lines, style, cut: false, ending: '' };
   }
   const style = { ...base, size: sizes.smallest };
   const room = Math.min(maxLines, linesThatFit(band, style.size));
   const lines = wrapText(text, style, textWidth, measure, room).slice(0, room);
   const last = lines.pop() ?? '';
   const open = closing !== '' && last.endsWith(closing) ? last.slice(0, -closing.length) : last;
-  return { lines: [...lines, cutLine(open, closing, style, textWidth, measure)], style, cut: true };
+  return { lines: [...lines, cutLine(open, closing, style, textWidth, measure)], style, cut: true, ending: `${ellipsis}${closing}` };
 }
 
 /** A single line at its size, smaller only if it would not fit the width. */
-function fixedLine(text: string, baseline: number, style: TextStyle, role: PictureLine['role'], measure: Measure): PictureLine {
+function fixedLine(text: string, baseline: number, band: PictureBand, style: TextStyle, role: PictureLine['role'], measure: Measure): PictureLine {
   let size = style.size;
   while (size > 12 && measure(text, { ...style, size }) > textWidth) size -= 1;
-  return { text, x: centre, baseline, style: { ...style, size }, role };
+  return { text, x: centre, baseline, style: { ...style, size }, role, clip: clipOf(band) };
 }
 
 export function layoutVersePicture({ verse, reference, label }: PictureText, measure: Measure): PictureLayout {
@@ -193,13 +266,16 @@ export function layoutVersePicture({ verse, reference, label }: PictureText, mea
     measure,
     referenceMaxLines,
   );
+  // The verse between its quotes and the reference before " · KJV" are set apart, line by line.
+  const verseLines = isolateRun(verseSet.lines, 1, 1 + unitsBetweenBlanks(verse), verseSet.ending);
+  const referenceLines = isolateRun(referenceSet.lines, 0, unitsBetweenBlanks(reference), referenceSet.ending);
   const rule = (y: number): PictureRule => ({ x: centre - 48, y, width: 96, height: 3 });
   return {
     lines: [
-      fixedLine(label, 162, { font: 'sans', size: 26, weight: 700 }, 'label', measure),
-      ...placeLines(verseSet.lines, verseBand, verseSet.style, 'verse'),
-      ...placeLines(referenceSet.lines, referenceBand, referenceSet.style, 'reference'),
-      fixedLine(ministryLine, 1226, { font: 'serif', size: 36, weight: 600 }, 'ministry', measure),
+      fixedLine(label, 162, labelBand, { font: 'sans', size: 26, weight: 700 }, 'label', measure),
+      ...placeLines(verseLines, verseBand, verseSet.style, 'verse'),
+      ...placeLines(referenceLines, referenceBand, referenceSet.style, 'reference'),
+      fixedLine(ministryLine, 1226, ministryBand, { font: 'serif', size: 36, weight: 600 }, 'ministry', measure),
     ],
     rules: [rule(190), rule(1172)],
     verseSize: verseSet.style.size,
