@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { resolveContentServiceUrl } from './src/contentServiceAddress.ts';
 import { offlineSite } from './scripts/site/offlineSitePlugin.ts';
 import { viewLayerAliasList } from './scripts/viewLayer.mjs';
@@ -70,10 +70,12 @@ function compileStartupEagerly(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL ?? env.VITE_CONTENT_SERVICE_URL);
+export default defineConfig(() => {
+  const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL);
   return {
+    // No .env file is read: a plain build (and so every test) talks to the example service, and
+    // only `npm run build:release` takes a release's address from .env.production (scripts/buildRelease.mjs).
+    envDir: false,
     plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), compileStartupEagerly(), offlineSite()],
     resolve: { alias: viewLayerAliasList },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },

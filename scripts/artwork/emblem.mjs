@@ -6,7 +6,7 @@ import { linearGradient, n, palette, points, polar, radialGradient, svgDocument 
 const centre = 256;
 const lightSource = [256, 180];
 
-const cross = 'M230 92H282V154H352V206H282V344H230V206H160V154H230Z';
+export const cross = 'M230 92H282V154H352V206H282V344H230V206H160V154H230Z';
 // The shaded facets of the bevel: right half of the upright, lower half of the arm.
 const crossShade = 'M256 92H282V154H352V180H282V344H256ZM160 180H256V206H160Z';
 
