@@ -3,6 +3,7 @@ import type { Bridge } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
 import { bookStorePage, ministryWebsite } from '../buildConstants';
 import { navigationTarget, routeAnchor, type AppScreenId } from '../pages/routes';
+import { createFormDrafts } from '../pages/host/formDrafts';
 import type { PageServices } from '../pages/host/PageContext';
 import { ministrySearchField } from '../pages/directory/searchField';
 import { dailyIndex, ugandaDayKey, ugandaLongDate } from '../reading/calendar';
@@ -77,6 +78,7 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
     return store;
   });
   const [pageBack] = useState(createBackPressHandlers);
+  const [formDrafts] = useState(createFormDrafts);
   const nav = useSyncExternalStore(navigation.subscribe, navigation.getState);
   const { readingState, storageError } = useSyncExternalStore(reading.subscribe, reading.getSnapshot);
   const dispatch = navigation.dispatch;
@@ -219,8 +221,9 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
       snapshot,
       sync: { status: syncStatus, syncing, request: requestSync },
       onBackPress: pageBack.add,
+      formDrafts,
     }),
-    [navigate, openBook, openExternal, showToast, bridge, snapshot, syncStatus, syncing, requestSync, pageBack],
+    [navigate, openBook, openExternal, showToast, bridge, snapshot, syncStatus, syncing, requestSync, pageBack, formDrafts],
   );
 
   function drawScreen() {

@@ -2,6 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { founderEmail, ministryWhatsAppNumber } from '../buildConstants';
 import { enquiryLinks, enquiryMessage, enquiryTopicFromQuery, enquiryTopics, missingEnquiryField } from './enquiry';
 
+describe('enquiryTopics', () => {
+  it('offers ten topics in display order, the default first and the missions page’s testimony last', () => {
+    const general = 'Tell us a little about your enquiry…';
+    expect(enquiryTopics).toEqual([
+      { topic: 'General enquiry', placeholder: general },
+      { topic: 'Prayer request', placeholder: 'Tell us what you would like prayer for…' },
+      { topic: 'Ministry partnership', placeholder: general },
+      { topic: 'Missions & outreach', placeholder: general },
+      { topic: 'Book enquiry', placeholder: general },
+      { topic: 'Giving enquiry', placeholder: 'Tell us how you would like to support the ministry…' },
+      { topic: 'Radio enquiry', placeholder: general },
+      { topic: 'Music enquiry', placeholder: general },
+      { topic: 'The Torvane Vavodod', placeholder: general },
+      { topic: 'Testimony', placeholder: 'Tell us what God has done in your life…' },
+    ]);
+  });
+});
+
 describe('enquiryTopicFromQuery', () => {
   it.each([
     ['no query', '', 'General enquiry'],
@@ -13,6 +31,7 @@ describe('enquiryTopicFromQuery', () => {
     ['a topic not in the table', 'topic=Healing', 'General enquiry'],
     ['a blank around the topic', 'topic=%20Prayer%20request', 'General enquiry'],
     ['an empty value', 'topic=', 'General enquiry'],
+    ['the missions page’s “Share your testimony”', 'topic=Testimony', 'Testimony'],
     ['other keys around it', 'from=radio&topic=Radio%20enquiry&x=1', 'Radio enquiry'],
     ['the first of two values', 'topic=Book%20enquiry&topic=Music%20enquiry', 'Book enquiry'],
     ['a broken percent escape', 'topic=%E0%A4%', 'General enquiry'],

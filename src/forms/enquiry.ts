@@ -18,6 +18,8 @@ export const enquiryTopics = [
   { topic: 'Radio enquiry', placeholder: generalPlaceholder },
   { topic: 'Music enquiry', placeholder: generalPlaceholder },
   { topic: 'The Torvane Vavodod', placeholder: generalPlaceholder },
+  // The missions page's "Share your testimony" opens the form on this topic.
+  { topic: 'Testimony', placeholder: 'Tell us what God has done in your life…' },
 ] as const;
 
 export type EnquiryTopic = (typeof enquiryTopics)[number]['topic'];

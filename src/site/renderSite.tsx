@@ -5,6 +5,7 @@ import '../app/app.css';
 import type { ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { builtInSnapshot } from '../content/builtInContent';
+import { createFormDrafts } from '../pages/host/formDrafts';
 import { PageContext, type PageContextValue } from '../pages/host/PageContext';
 import type { ContentSnapshot } from '../content/publication';
 import { ugandaDayKey } from '../reading/calendar';
@@ -50,6 +51,7 @@ function staticContext(route: string, snapshot: ContentSnapshot): PageContextVal
     copyText: () => Promise.reject(new Error('A static page copies nothing.')),
     snapshot,
     onBackPress: () => doNothing,
+    formDrafts: createFormDrafts(),
   };
 }
 

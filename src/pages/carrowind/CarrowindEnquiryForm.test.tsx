@@ -1,7 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { builtInCarrowindContent, builtInSnapshot } from '../../content/builtInContent';
+import type { CarrowindContent, ContentSnapshot } from '../../content/publication';
 import type { EnquirySelection } from '../../forms/carrowindEnquiry';
+import { materialOfferRoute } from '../shared/sections/materialNeeds';
+import { createFormDrafts, type FormDrafts } from '../host/formDrafts';
+import { PageContext, pageContextFor } from '../host/PageContext';
+import { testPageServices } from '../host/pageTestSupport';
 import { CarrowindEnquiryForm } from './CarrowindEnquiryForm';
+import CarrowindPageEntry from './CarrowindPage';
 
 const areas = ['Clean water', 'Clothing & essentials', 'Food, clothing & care supplies', 'General enquiry'];
 const purposes = ['Volunteer', 'Church or fellowship partnership'];
@@ -9,8 +17,29 @@ const purposes = ['Volunteer', 'Church or fellowship partnership'];
 let nonce = 0;
 const select = (area: string, purpose: string): EnquirySelection => ({ area, purpose, nonce: (nonce += 1) });
 
-function renderForm(selection: EnquirySelection | null = null, offered: string[] = areas) {
-  const view = render(<CarrowindEnquiryForm selection={selection} areas={offered} purposes={purposes} />);
+interface Where {
+  route?: string;
+  formDrafts?: FormDrafts;
+  snapshot?: ContentSnapshot;
+}
+
+/** Draws inside a page context that stays in place when the view is drawn again. */
+function renderWithin(ui: ReactNode, { route = '/carrowind', formDrafts = createFormDrafts(), snapshot = builtInSnapshot() }: Where = {}) {
+  const contextOf = (shown: ContentSnapshot) => pageContextFor(route, testPageServices({ formDrafts, snapshot: shown }), vi.fn());
+  let context = contextOf(snapshot);
+  const view = render(ui, { wrapper: ({ children }) => <PageContext.Provider value={context}>{children}</PageContext.Provider> });
+  return {
+    ...view,
+    /** As a sync that installs a new publication while the page is open. */
+    install(next: ContentSnapshot) {
+      context = contextOf(next);
+      view.rerender(ui);
+    },
+  };
+}
+
+function renderForm(selection: EnquirySelection | null = null, offered: string[] = areas, where: Where = {}) {
+  const view = renderWithin(<CarrowindEnquiryForm selection={selection} areas={offered} purposes={purposes} />, where);
   return { ...view, choose: (next: EnquirySelection | null) => view.rerender(<CarrowindEnquiryForm selection={next} areas={offered} purposes={purposes} />) };
 }
 
@@ -146,5 +175,91 @@ describe('CarrowindEnquiryForm', () => {
     expect(within(contacts).getByRole('link', { name: /CALL ORLEN \+256 700 123 456/ })).toHaveAttribute('href', 'tel:+256700123456');
     expect(within(contacts).getByRole('link', { name: /WRITE TO US hello@torvane\.example/ })).toHaveAttribute('href', 'mailto:hello@torvane.example');
     expect(screen.getByRole('link', { name: 'view the Absa account details' })).toHaveAttribute('href', '/give#giving-details');
+  });
+});
+
+/** The built-in snapshot with this compassion content, as a sync would install it. */
+function publishedSnapshot(change: (content: CarrowindContent) => void): ContentSnapshot {
+  const base = builtInSnapshot();
+  const carrowind = builtInCarrowindContent();
+  change(carrowind);
+  return { ...base, revision: 3, content: { ...base.content, carrowind } };
+}
+
+/** Lets the frames the page waits for pass. */
+async function nextFrames() {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+describe('CarrowindEnquiryForm left and come back to', () => {
+  const heading = (name: string) => screen.getByRole('heading', { name });
+
+  it('is drawn again as it was left, in review, on the same route whatever its anchor', () => {
+    const formDrafts = createFormDrafts();
+    renderForm(null, areas, { formDrafts });
+    write('Ann', 'I can bring blankets.');
+    fireEvent.change(purposeChoice(), { target: { value: 'Volunteer' } });
+    fireEvent.change(areaChoice(), { target: { value: 'Clothing & essentials' } });
+    submit();
+    cleanup();
+
+    renderForm(null, areas, { route: '/carrowind#carrowind-support-form', formDrafts });
+    expect(heading('Check your message.')).toBeInTheDocument();
+    expect(preview()).toHaveTextContent('Name: Ann Enquiry: Volunteer Area: Clothing & essentials');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit your enquiry' }));
+    expect(nameField()).toHaveValue('Ann');
+    expect(messageField()).toHaveValue('I can bring blankets.');
+  });
+
+  it('comes back to a preselecting route as it was left, then takes the page’s next selection over its choices', async () => {
+    const formDrafts = createFormDrafts();
+    const route = materialOfferRoute('Computers & school lab');
+    const first = renderWithin(<CarrowindPageEntry />, { route, formDrafts });
+    await waitFor(() => expect(areaChoice()).toHaveValue('Computers & school lab'));
+    expect(purposeChoice()).toHaveValue('Provide materials');
+    write('Ann', 'Two laptops.');
+    fireEvent.change(purposeChoice(), { target: { value: 'Support a project' } });
+    submit();
+    first.unmount();
+
+    renderWithin(<CarrowindPageEntry />, { route, formDrafts });
+    await nextFrames();
+    expect(heading('Check your message.')).toBeInTheDocument();
+    expect(preview()).toHaveTextContent('Enquiry: Support a project Area: Computers & school lab');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Ask another question' }));
+    expect(heading('Let’s start with you.')).toBeInTheDocument();
+    expect(areaChoice()).toHaveValue('General enquiry');
+    expect(purposeChoice()).toHaveValue('Offer support');
+    expect(nameField()).toHaveValue('Ann');
+    expect(messageField()).toHaveValue('Two laptops.');
+  });
+
+  it('starts afresh with the route’s preselection on a route it has not been drawn for', async () => {
+    const formDrafts = createFormDrafts();
+    const first = renderWithin(<CarrowindPageEntry />, { formDrafts });
+    write('Ann', 'Hello');
+    first.unmount();
+
+    renderWithin(<CarrowindPageEntry />, { route: materialOfferRoute('School furniture & equipment'), formDrafts });
+    await waitFor(() => expect(areaChoice()).toHaveValue('School furniture & equipment'));
+    expect(purposeChoice()).toHaveValue('Provide materials');
+    expect(nameField()).toHaveValue('');
+    expect(messageField()).toHaveValue('');
+  });
+
+  it('keeps the typed name and message when a sync changes the areas offered', () => {
+    const view = renderWithin(<CarrowindPageEntry />, { snapshot: publishedSnapshot(() => undefined) });
+    write('Ann', 'I can help.');
+    view.install(
+      publishedSnapshot((content) => {
+        content.needs = content.needs.map((need, index) => (index === 0 ? { ...need, title: 'Clean water' } : need));
+      }),
+    );
+    expect(optionsOf(areaChoice())).toContain('Clean water');
+    expect(nameField()).toHaveValue('Ann');
+    expect(messageField()).toHaveValue('I can help.');
   });
 });

@@ -10,18 +10,22 @@ import {
   offerSupportPurpose,
   offeredEnquiryAreas,
   offeredEnquiryPurposes,
+  provideMaterialsPurpose,
   withoutRepeats,
   type EnquirySelection,
 } from '../../forms/carrowindEnquiry';
 import { focusSoon } from '../../ui/focusSoon';
 import { SocialMark } from '../../ui/SocialMark';
+import { usePageContext } from '../host/PageContext';
 import { givingDetailsRoute } from '../routeNames';
 import { MessagePreview } from '../shared/forms/MessagePreview';
 import { SelectField } from '../shared/forms/SelectField';
 import { TextArea } from '../shared/forms/TextArea';
 import { TextField } from '../shared/forms/TextField';
+import { useFormDraft } from '../shared/forms/useFormDraft';
 import { spacedInternationalNumber } from '../shared/give/phoneNumbers';
 import { NumberChevron } from '../shared/sections/NumberChevron';
+import { materialAreaFromRoute } from './carrowindTables';
 import '../shared/forms/compose.css';
 import './carrowind.css';
 
@@ -42,30 +46,42 @@ const directContacts = [
 
 const journey = ['Write', 'Review', 'Send'] as const;
 
-/** The reader's offer or question, composed for WhatsApp or e-mail; nothing is sent or kept here. */
+interface CarrowindDraft {
+  name: string;
+  purpose: string;
+  area: string;
+  message: string;
+  reviewing: boolean;
+}
+
+/** The reader's offer or question, composed for WhatsApp or e-mail; nothing is sent from here or written to storage. */
 export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
   const offeredAreas = useMemo(() => offeredEnquiryAreas(areas, selection), [areas, selection]);
   const offeredPurposes = useMemo(() => offeredEnquiryPurposes(purposes), [purposes]);
-  const [name, setName] = useState('');
-  const [purpose, setPurpose] = useState(() => selection?.purpose ?? offerSupportPurpose);
-  const [area, setArea] = useState(() => selection?.area ?? offeredAreas[0] ?? '');
-  const [message, setMessage] = useState('');
-  const [reviewing, setReviewing] = useState(false);
+  const { route } = usePageContext();
+  const [{ name, purpose, area, message, reviewing }, change, restored] = useFormDraft<CarrowindDraft>('carrowind', () => ({
+    name: '',
+    purpose: selection?.purpose ?? offerSupportPurpose,
+    area: selection?.area ?? offeredAreas[0] ?? '',
+    message: '',
+    reviewing: false,
+  }));
+  const edit = (fields: Partial<CarrowindDraft>) => change((draft) => ({ ...draft, ...fields }));
   const [appliedSelection, setAppliedSelection] = useState(selection);
+  // The page preselects its route's area each time it opens. A form brought back as it was
+  // left took that preselection the first time; taking it again would undo what came after.
+  const [routeArea, setRouteArea] = useState(() => (restored ? materialAreaFromRoute(route) : null));
   const headingRef = useRef<HTMLHeadingElement>(null);
 
   // A new selection from the page takes over the two choices; what the reader typed stays.
   if (selection !== appliedSelection) {
     setAppliedSelection(selection);
-    if (selection) {
-      setArea(selection.area);
-      setPurpose(selection.purpose);
-      setReviewing(false);
-    }
+    if (selection && selection.area === routeArea && selection.purpose === provideMaterialsPurpose) setRouteArea(null);
+    else if (selection) edit({ area: selection.area, purpose: selection.purpose, reviewing: false });
   }
 
   function showStep(review: boolean) {
-    setReviewing(review);
+    edit({ reviewing: review });
     focusSoon(() => headingRef.current);
   }
 
@@ -145,7 +161,7 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
               maxLength={carrowindEnquiryLimits.name}
               placeholder="Your name"
               value={name}
-              onChange={setName}
+              onChange={(typed) => edit({ name: typed })}
             />
             <div className="carrowind-field-pair">
               <SelectField
@@ -154,7 +170,7 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
                 icon={<Target size={18} aria-hidden="true" />}
                 options={purposeChoices}
                 value={purpose}
-                onChange={setPurpose}
+                onChange={(chosen) => edit({ purpose: chosen })}
               />
               <SelectField
                 id="carrowind-area"
@@ -162,7 +178,7 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
                 icon={<Layers size={18} aria-hidden="true" />}
                 options={areaChoices}
                 value={area}
-                onChange={setArea}
+                onChange={(chosen) => edit({ area: chosen })}
               />
             </div>
             <TextArea
@@ -174,7 +190,7 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
               maxLength={carrowindEnquiryLimits.message}
               placeholder="Tell us the type of support you would like to offer or enquire about."
               value={message}
-              onChange={setMessage}
+              onChange={(typed) => edit({ message: typed })}
             />
             <div className="carrowind-form-footer">
               <p className="carrowind-count">

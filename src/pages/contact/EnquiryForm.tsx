@@ -21,11 +21,19 @@ import { MessagePreview } from '../shared/forms/MessagePreview';
 import { StepTrack } from '../shared/forms/StepTrack';
 import { TextArea } from '../shared/forms/TextArea';
 import { TextField } from '../shared/forms/TextField';
+import { useFormDraft } from '../shared/forms/useFormDraft';
 import { useMessageCopy } from '../shared/forms/useMessageCopy';
 import '../shared/forms/compose.css';
 import './contact.css';
 
 type Step = 1 | 2 | 3;
+
+interface EnquiryDraft {
+  step: Step;
+  topic: EnquiryTopic;
+  name: string;
+  message: string;
+}
 
 const stepHeadings: Record<Step, string> = {
   1: 'What is on your heart?',
@@ -41,20 +49,23 @@ const copyTexts = {
 /** Topic, then name and message, then the composed text to send from WhatsApp or e-mail. */
 export function EnquiryForm() {
   const { route } = usePageContext();
-  const [step, setStep] = useState<Step>(1);
-  // The route is read once: the host builds a new form for every route.
-  const [topic, setTopic] = useState<EnquiryTopic>(() => enquiryTopicFromQuery(routeQuery(route)));
-  const [name, setName] = useState('');
-  const [message, setMessage] = useState('');
+  // The route is read once, for a fresh form: each route keeps a draft of its own.
+  const [{ step, topic, name, message }, change] = useFormDraft<EnquiryDraft>('enquiry', () => ({
+    step: 1,
+    topic: enquiryTopicFromQuery(routeQuery(route)),
+    name: '',
+    message: '',
+  }));
+  const edit = (fields: Partial<EnquiryDraft>) => change((draft) => ({ ...draft, ...fields }));
   const [status, setStatus] = useState('');
   const headingRef = useRef<HTMLHeadingElement>(null);
   const nameRef = useRef<HTMLInputElement>(null);
   const messageRef = useRef<HTMLTextAreaElement>(null);
   const copier = useMessageCopy(copyTexts, setStatus);
 
-  function goTo(next: Step) {
+  function goTo(next: Step, reset: Partial<EnquiryDraft> = {}) {
     copier.forget();
-    setStep(next);
+    change((draft) => ({ ...draft, ...reset, step: next }));
     setStatus('');
     focusSoon(() => headingRef.current);
   }
@@ -70,12 +81,7 @@ export function EnquiryForm() {
     (missing === 'name' ? nameRef : messageRef).current?.focus();
   }
 
-  function startAgain() {
-    setName('');
-    setMessage('');
-    setTopic(defaultEnquiryTopic);
-    goTo(1);
-  }
+  const startAgain = () => goTo(1, { topic: defaultEnquiryTopic, name: '', message: '' });
 
   const placeholder = enquiryTopics.find((row) => row.topic === topic)?.placeholder;
 
@@ -104,7 +110,7 @@ export function EnquiryForm() {
                   className="enquiry-topic-input"
                   value={row.topic}
                   checked={row.topic === topic}
-                  onChange={() => setTopic(row.topic)}
+                  onChange={() => edit({ topic: row.topic })}
                 />
                 <span>{row.topic}</span>
                 <ArrowRight size={16} aria-hidden="true" />
@@ -129,7 +135,7 @@ export function EnquiryForm() {
             placeholder="How should we address you?"
             required
             value={name}
-            onChange={setName}
+            onChange={(typed) => edit({ name: typed })}
           />
           <TextArea
             id="contact-message"
@@ -141,7 +147,7 @@ export function EnquiryForm() {
             required
             counted
             value={message}
-            onChange={setMessage}
+            onChange={(typed) => edit({ message: typed })}
           />
           <div className="compose-actions">
             <button type="submit" className="button is-primary">

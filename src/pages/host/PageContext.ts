@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { CarrowindContent, ContentSnapshot } from '../../content/publication';
+import type { FormDrafts } from './formDrafts';
 
 /** What the shell lends the ministry pages, handed to the host as one object. */
 export interface PageServices {
@@ -15,6 +16,8 @@ export interface PageServices {
   sync: { status: string; syncing: boolean; request: () => void };
   /** Registers what the hardware back button does first while the page shows it; returns the removal. */
   onBackPress: (handler: () => void) => () => void;
+  /** What the forms hold while the app runs; one for the app's whole life. */
+  formDrafts: FormDrafts;
 }
 
 /** What every ministry page can read from the page host. */
@@ -39,6 +42,8 @@ export interface PageContextValue {
    * so the hardware back button closes that before the page. Returns the removal.
    */
   onBackPress: (handler: () => void) => () => void;
+  /** What the page's forms were left holding, by form and route. */
+  formDrafts: FormDrafts;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
@@ -66,5 +71,6 @@ export function pageContextFor(route: string, services: PageServices, openDirect
     copyText: services.copyText,
     snapshot,
     onBackPress: services.onBackPress,
+    formDrafts: services.formDrafts,
   };
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { builtInSnapshot } from '../../content/builtInContent';
 import { syncReadyText } from '../../content/sync';
+import { createFormDrafts } from './formDrafts';
 import { PageContext, pageContextFor, type PageServices } from './PageContext';
 
 // For tests of pages and their pieces: the services the shell would lend,
@@ -18,6 +19,7 @@ export function testPageServices(overrides: Partial<PageServices> = {}): PageSer
     snapshot: builtInSnapshot(),
     sync: { status: syncReadyText, syncing: false, request: vi.fn() },
     onBackPress: vi.fn(() => () => undefined),
+    formDrafts: createFormDrafts(),
     ...overrides,
   };
 }

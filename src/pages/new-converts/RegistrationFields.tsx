@@ -13,10 +13,13 @@ import { describedBy, FieldMarker } from '../shared/forms/FormField';
 import { TextArea } from '../shared/forms/TextArea';
 import { TextField } from '../shared/forms/TextField';
 
+/** The fields to set, or worked out from the record as it stands when the change is made. */
+export type RegistrationChange = Partial<Registration> | ((current: Registration) => Partial<Registration>);
+
 interface Props {
   registration: Registration;
   errors: FieldErrors<RegistrationField>;
-  onEdit: (change: Partial<Registration>) => void;
+  onEdit: (change: RegistrationChange) => void;
 }
 
 /** A field's control id; the form focuses the first invalid field by it. */
@@ -127,7 +130,7 @@ export function RegistrationFields({ registration, errors, onEdit }: Props) {
             type="checkbox"
             tick
             checked={registration.support.includes(option)}
-            onChange={(ticked) => onEdit({ support: toggled(registration.support, option, ticked) })}
+            onChange={(ticked) => onEdit((current) => ({ support: toggled(current.support, option, ticked) }))}
           >
             {option}
           </ChoiceRow>

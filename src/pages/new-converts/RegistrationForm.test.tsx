@@ -1,16 +1,17 @@
-import { screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { founderEmail, ministryWhatsAppNumber } from '../../buildConstants';
+import { createFormDrafts, type FormDrafts } from '../host/formDrafts';
 import { renderInPage } from '../host/pageTestSupport';
 import { RegistrationForm } from './RegistrationForm';
 
 type User = ReturnType<typeof userEvent.setup>;
 type CopyText = (text: string) => Promise<void>;
 
-function renderForm(copyText?: CopyText) {
+function renderForm(copyText?: CopyText, formDrafts?: FormDrafts) {
   const user = userEvent.setup();
-  renderInPage(<RegistrationForm />, { route: '/new-converts-registration', ...(copyText && { copyText }) });
+  renderInPage(<RegistrationForm />, { route: '/new-converts-registration', ...(copyText && { copyText }), ...(formDrafts && { formDrafts }) });
   return user;
 }
 
@@ -154,5 +155,57 @@ describe('RegistrationForm', () => {
     expect(status()).toHaveTextContent(said);
     await user.click(screen.getByRole('button', { name: 'Edit my details' }));
     expect(status()).toHaveTextContent('');
+  });
+
+  it('keeps every field and choice changed in one task, as a password manager or a script makes them', () => {
+    renderForm();
+    act(() => {
+      fireEvent.input(field('Full name'), { target: { value: 'Ann Akello' } });
+      fireEvent.input(field('Email address (optional)'), { target: { value: 'ann@example.com' } });
+      fireEvent.input(field('Town / city (optional)'), { target: { value: 'Mbarara' } });
+      fireEvent.input(field('Country (optional)'), { target: { value: 'Uganda' } });
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Baptism enquiry' }));
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Finding a local church' }));
+    });
+    expect(field('Full name')).toHaveValue('Ann Akello');
+    expect(field('Email address (optional)')).toHaveValue('ann@example.com');
+    expect(field('Town / city (optional)')).toHaveValue('Mbarara');
+    expect(field('Country (optional)')).toHaveValue('Uganda');
+    expect(screen.getByRole('checkbox', { name: 'Baptism enquiry' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Finding a local church' })).toBeChecked();
+  });
+
+  it('keeps the keyboard from capitalising or correcting the e-mail address, and only there', () => {
+    renderForm();
+    const email = field('Email address (optional)');
+    expect(email).toHaveAttribute('inputmode', 'email');
+    expect(email).toHaveAttribute('autocapitalize', 'none');
+    expect(email).toHaveAttribute('autocorrect', 'off');
+    for (const label of ['Full name', 'Phone / WhatsApp', 'Town / city (optional)', 'Country (optional)']) {
+      expect([label, field(label).getAttribute('autocapitalize')]).toEqual([label, null]);
+    }
+  });
+
+  it('is found as it was left on coming back to its page, in review or with its choices', async () => {
+    const formDrafts = createFormDrafts();
+    const user = renderForm(undefined, formDrafts);
+    await user.click(screen.getByRole('radio', { name: 'Email' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Baptism enquiry' }));
+    await user.type(field('Email address'), 'ann@example.com');
+    cleanup();
+
+    const back = renderForm(undefined, formDrafts);
+    expect(screen.getByRole('radio', { name: 'Email' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Baptism enquiry' })).toBeChecked();
+    expect(field('Email address')).toHaveValue('ann@example.com');
+    await back.type(field('Full name'), 'Ann Akello');
+    await back.click(consent());
+    await submit(back);
+    await waitFor(() => expect(heading('Your next step is ready.')).toHaveFocus());
+    cleanup();
+
+    renderForm(undefined, formDrafts);
+    expect(heading('Your next step is ready.')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Your registration' })).toHaveTextContent('Support requested: Baptism enquiry');
   });
 });

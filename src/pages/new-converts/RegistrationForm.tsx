@@ -13,13 +13,21 @@ import { focusSoon } from '../../ui/focusSoon';
 import { EditCopyActions } from '../shared/forms/EditCopyActions';
 import { MessagePreview } from '../shared/forms/MessagePreview';
 import { StepTrack } from '../shared/forms/StepTrack';
+import { useFormDraft } from '../shared/forms/useFormDraft';
 import { useMessageCopy } from '../shared/forms/useMessageCopy';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
-import { registrationFieldId, RegistrationFields } from './RegistrationFields';
+import { registrationFieldId, RegistrationFields, type RegistrationChange } from './RegistrationFields';
 import '../shared/forms/compose.css';
 import './new-converts.css';
 
 const noErrors: FieldErrors<RegistrationField> = new Map();
+
+interface RegistrationDraft {
+  registration: Registration;
+  reviewing: boolean;
+}
+
+const freshRegistration = (): RegistrationDraft => ({ registration: emptyRegistration, reviewing: false });
 
 const checkFieldsStatus = 'Please check the highlighted fields.';
 
@@ -30,22 +38,25 @@ const copyTexts = {
 
 /** A new believer's details, checked and then reviewed before they go out through WhatsApp or e-mail. */
 export function RegistrationForm() {
-  const [registration, setRegistration] = useState<Registration>(emptyRegistration);
+  const [{ registration, reviewing }, change] = useFormDraft('registration', freshRegistration);
   const [errors, setErrors] = useState<FieldErrors<RegistrationField>>(noErrors);
-  const [reviewing, setReviewing] = useState(false);
   const [status, setStatus] = useState('');
   const headingRef = useRef<HTMLHeadingElement>(null);
   const copier = useMessageCopy(copyTexts, setStatus);
 
-  function edit(change: Partial<Registration>) {
-    setRegistration({ ...registration, ...change });
+  function edit(fields: RegistrationChange) {
+    // Onto the record as it stands, not as last drawn: a password manager fills several fields in one go.
+    change((draft) => {
+      const changed = typeof fields === 'function' ? fields(draft.registration) : fields;
+      return { ...draft, registration: { ...draft.registration, ...changed } };
+    });
     setErrors(noErrors);
     setStatus('');
   }
 
   function switchTo(review: boolean) {
     copier.forget();
-    setReviewing(review);
+    change((draft) => ({ ...draft, reviewing: review }));
     setStatus('');
     focusSoon(() => headingRef.current);
   }

@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ministryEmail, ministryWhatsAppNumber } from '../../buildConstants';
+import { createFormDrafts, type FormDrafts } from '../host/formDrafts';
 import { renderInPage } from '../host/pageTestSupport';
 import { BookingForm } from './BookingForm';
 
@@ -17,9 +18,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function renderForm(copyText?: CopyText) {
+function renderForm(copyText?: CopyText, { route = '/ministry-schedule', formDrafts }: { route?: string; formDrafts?: FormDrafts } = {}) {
   const user = userEvent.setup();
-  renderInPage(<BookingForm />, { route: '/ministry-schedule', ...(copyText && { copyText }) });
+  renderInPage(<BookingForm />, { route, ...(copyText && { copyText }), ...(formDrafts && { formDrafts }) });
   return user;
 }
 
@@ -211,5 +212,52 @@ describe('BookingForm', () => {
     expect(screen.getByRole('status')).toHaveTextContent(said);
     await user.click(screen.getByRole('button', { name: 'Edit request' }));
     expect(screen.getByRole('status')).toHaveTextContent('');
+  });
+
+  it('keeps every field a password manager fills in one task', async () => {
+    const user = renderForm();
+    act(() => {
+      fireEvent.input(field('Your name'), { target: { value: 'Ann Akello' } });
+      fireEvent.input(field('Email address'), { target: { value: 'ann@church.example' } });
+      fireEvent.input(field('Town and country'), { target: { value: 'Mbarara, Uganda' } });
+    });
+    expect(field('Your name')).toHaveValue('Ann Akello');
+    expect(field('Email address')).toHaveValue('ann@church.example');
+    expect(field('Town and country')).toHaveValue('Mbarara, Uganda');
+    await user.type(field('About your invitation'), 'A youth weekend.');
+    await submit(user);
+    expect(screen.getByRole('region', { name: 'Your ministry request' })).toHaveTextContent(/Ann Akello.*ann@church\.example.*Mbarara, Uganda/);
+  });
+
+  it.each([
+    ['Email address', 'email'],
+    ['Flyer or invitation web link', 'url'],
+  ])('keeps the keyboard from capitalising or correcting the %s', (label, inputMode) => {
+    renderForm();
+    expect(field(label)).toHaveAttribute('inputmode', inputMode);
+    expect(field(label)).toHaveAttribute('autocapitalize', 'none');
+    expect(field(label)).toHaveAttribute('autocorrect', 'off');
+    expect(field('Your name')).not.toHaveAttribute('autocapitalize');
+  });
+
+  it('is found as it was left, under review, on coming back to its route, and starts afresh on another page', async () => {
+    const formDrafts = createFormDrafts();
+    const user = renderForm(undefined, { formDrafts });
+    await fillValid(user);
+    await submit(user);
+    const text = screen.getByRole('region', { name: 'Your ministry request' }).textContent;
+    cleanup();
+
+    renderForm(undefined, { route: '/missions#ministry-booking', formDrafts });
+    expect(heading('Tell us about your invitation.')).toBeInTheDocument();
+    expect(field('Your name')).toHaveValue('');
+    cleanup();
+
+    const back = renderForm(undefined, { route: '/ministry-schedule#ministry-booking', formDrafts });
+    expect(heading('Review your ministry request.')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Your ministry request' }).textContent).toBe(text);
+    await back.click(screen.getByRole('button', { name: 'Edit request' }));
+    expect(field('Your name')).toHaveValue(' Ann Akello ');
+    expect(field('About your invitation')).toHaveValue('A youth weekend.');
   });
 });

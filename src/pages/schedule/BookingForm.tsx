@@ -13,6 +13,7 @@ import { focusSoon } from '../../ui/focusSoon';
 import { SocialMark } from '../../ui/SocialMark';
 import { EditCopyActions } from '../shared/forms/EditCopyActions';
 import { MessagePreview } from '../shared/forms/MessagePreview';
+import { useFormDraft } from '../shared/forms/useFormDraft';
 import { useMessageCopy } from '../shared/forms/useMessageCopy';
 import { bookingFieldId, BookingFields } from './BookingFields';
 import { useUgandaToday } from './useUgandaToday';
@@ -20,6 +21,14 @@ import '../shared/forms/compose.css';
 import './schedule.css';
 
 const noErrors: FieldErrors<BookingField> = new Map();
+
+interface BookingDraft {
+  request: BookingRequest;
+  /** Empty while editing; the text under review is fixed when the review starts. */
+  composed: string;
+}
+
+const freshBooking = (): BookingDraft => ({ request: emptyBookingRequest, composed: '' });
 
 const copyTexts = {
   copied: 'Request copied. Paste it into your email or WhatsApp and send it to the ministry.',
@@ -29,16 +38,15 @@ const copyTexts = {
 /** A host's invitation for Orlen to minister, checked and composed for WhatsApp or e-mail. Also shown on the missions page. */
 export function BookingForm() {
   const today = useUgandaToday();
-  const [request, setRequest] = useState<BookingRequest>(emptyBookingRequest);
+  const [{ request, composed }, change] = useFormDraft('booking', freshBooking);
   const [errors, setErrors] = useState<FieldErrors<BookingField>>(noErrors);
-  // Empty while editing; the text under review is fixed when the review starts.
-  const [composed, setComposed] = useState('');
   const [status, setStatus] = useState('');
   const headingRef = useRef<HTMLHeadingElement>(null);
   const copier = useMessageCopy(copyTexts, setStatus);
 
-  function edit(change: Partial<BookingRequest>) {
-    setRequest({ ...request, ...change });
+  function edit(fields: Partial<BookingRequest>) {
+    // Onto the request as it stands, not as last drawn: a password manager fills several fields in one go.
+    change((draft) => ({ ...draft, request: { ...draft.request, ...fields } }));
     setErrors(noErrors);
     setStatus('');
   }
@@ -53,13 +61,14 @@ export function BookingForm() {
       focusSoon(() => document.getElementById(bookingFieldId(first)), 1);
       return;
     }
-    setComposed(bookingMessage(request, today));
+    const text = bookingMessage(request, today);
+    change((draft) => ({ ...draft, composed: text }));
     focusSoon(() => headingRef.current);
   }
 
   function backToEditing() {
     copier.forget();
-    setComposed('');
+    change((draft) => ({ ...draft, composed: '' }));
     setStatus('');
     focusSoon(() => headingRef.current);
   }

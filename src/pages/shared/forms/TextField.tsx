@@ -24,6 +24,9 @@ const inputKinds = {
   date: { type: 'date' },
 } as const satisfies Record<NonNullable<Props['type']>, InputAttributes>;
 
+/** An e-mail or web address is typed as it is spelt: the phone's keyboard neither capitalises nor corrects it. */
+const addressTyping = { autoCapitalize: 'none', autoCorrect: 'off', spellcheck: false } as const satisfies InputAttributes;
+
 /** A one-line field: its label, the input, and the hint and error under it. */
 export function TextField(props: Props) {
   const { value, onChange, type = 'text', maxLength, autoComplete, inputMode, placeholder, required, min, ref, ...field } = props;
@@ -36,6 +39,7 @@ export function TextField(props: Props) {
           className="compose-input"
           {...inputKinds[type]}
           inputMode={inputMode}
+          {...(inputMode === 'email' || inputMode === 'url' ? addressTyping : undefined)}
           autoComplete={autoComplete}
           maxLength={maxLength}
           min={min}

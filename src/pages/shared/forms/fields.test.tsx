@@ -71,6 +71,21 @@ describe('TextField', () => {
     expect(input).toBeRequired();
   });
 
+  // jsdom has no spellcheck property, so the switched-off spell check leaves no attribute here; the browser tests read it.
+  it.each(['email', 'url'] as const)('keeps the keyboard from capitalising or correcting an address typed with inputmode %s', (inputMode) => {
+    render(<KeptTextField id="address" label="Address" inputMode={inputMode} />);
+    const input = screen.getByRole('textbox', { name: 'Address' });
+    expect(input).toHaveAttribute('inputmode', inputMode);
+    expect(input).toHaveAttribute('autocapitalize', 'none');
+    expect(input).toHaveAttribute('autocorrect', 'off');
+  });
+
+  it('leaves the keyboard’s help on for words', () => {
+    render(<KeptTextField id="town" label="Town" />);
+    const input = screen.getByRole('textbox', { name: 'Town' });
+    for (const name of ['inputmode', 'autocapitalize', 'autocorrect', 'spellcheck']) expect(input).not.toHaveAttribute(name);
+  });
+
   it('is described by nothing and valid while it has no hint or error', () => {
     render(<KeptTextField id="town" label="Town" />);
     const input = screen.getByRole('textbox', { name: 'Town' });
