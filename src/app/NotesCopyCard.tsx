@@ -1,11 +1,31 @@
 import { useRef, useState, type ChangeEvent } from 'react';
 import { Download, Upload } from 'lucide-react';
-import { NotesCopyError, parseNotesCopy, unreadableFileMessage, type CopiedNote, type NotesCopy, type RestoreSummary } from '../reading/notesCopy';
+import {
+  notACopyMessage,
+  NotesCopyError,
+  notesCopyMaxLength,
+  parseNotesCopy,
+  unreadableFileMessage,
+  type CopiedNote,
+  type NotesCopy,
+  type RestoreSummary,
+} from '../reading/notesCopy';
 import { NotFitted, RestorePreview } from './RestorePreview';
 import './keepAndShare.css';
 
+/** The card's line under its buttons: how its last action went. */
+export interface CopyStatus {
+  message: string;
+  refused?: boolean;
+  /** After a restore: the notes whose text stays only in the copy. */
+  notFitted?: readonly CopiedNote[];
+}
+
 interface Props {
   onSave: () => void;
+  /** The line to show, or null when the screen's last action was elsewhere. */
+  status: CopyStatus | null;
+  onStatus: (status: CopyStatus | null) => void;
   /** What the copy would add to the record as it stands. */
   onPreview: (copy: NotesCopy) => Promise<RestoreSummary>;
   onRestore: (copy: NotesCopy) => Promise<{ toast: string; summary: RestoreSummary }>;
@@ -15,11 +35,9 @@ export const restoreFailedMessage = 'Your copy could not be restored. Please try
 
 type Step =
   | { kind: 'idle' }
-  | { kind: 'refused'; message: string }
   /** `choice` counts the files chosen, so each new one is previewed afresh. */
   | { kind: 'preview'; copy: NotesCopy; summary: RestoreSummary; choice: number }
-  | { kind: 'restoring' }
-  | { kind: 'restored'; toast: string; notFitted: readonly CopiedNote[] };
+  | { kind: 'restoring' };
 
 /** The file's text; FileReader rather than Blob.text, which older web views lack. */
 function readText(file: Blob): Promise<string> {
@@ -31,30 +49,40 @@ function readText(file: Blob): Promise<string> {
   });
 }
 
-export function NotesCopyCard({ onSave, onPreview, onRestore }: Props) {
+export function NotesCopyCard({ onSave, status, onStatus, onPreview, onRestore }: Props) {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const fileRef = useRef<HTMLInputElement | null>(null);
   const choices = useRef(0);
+  const refuse = (message: string) => {
+    setStep({ kind: 'idle' });
+    onStatus({ message, refused: true });
+  };
 
   async function choose(event: ChangeEvent<HTMLInputElement>) {
     const file = event.currentTarget.files?.[0];
     // The same file may be chosen again after a refusal.
     event.currentTarget.value = '';
     if (!file) return;
+    // Measured before it is read: a large file would be held whole in memory first.
+    if (file.size > notesCopyMaxLength) {
+      refuse(notACopyMessage);
+      return;
+    }
     let text: string;
     try {
       text = await readText(file);
     } catch {
-      setStep({ kind: 'refused', message: unreadableFileMessage });
+      refuse(unreadableFileMessage);
       return;
     }
     try {
       const copy = parseNotesCopy(text);
       const summary = await onPreview(copy);
       choices.current += 1;
+      onStatus(null);
       setStep({ kind: 'preview', copy, summary, choice: choices.current });
     } catch (error) {
-      setStep({ kind: 'refused', message: error instanceof NotesCopyError ? error.message : unreadableFileMessage });
+      refuse(error instanceof NotesCopyError ? error.message : unreadableFileMessage);
     }
   }
 
@@ -62,10 +90,12 @@ export function NotesCopyCard({ onSave, onPreview, onRestore }: Props) {
     setStep({ kind: 'restoring' });
     try {
       const { toast, summary } = await onRestore(copy);
-      setStep({ kind: 'restored', toast, notFitted: summary.notFitted });
-    } catch {
-      // Only the app's own code failing to arrive ends here; the record is unchanged.
-      setStep({ kind: 'refused', message: restoreFailedMessage });
+      setStep({ kind: 'idle' });
+      onStatus({ message: toast, notFitted: summary.notFitted });
+    } catch (error) {
+      // The record has grown since the preview past what the phone can keep, or the
+      // app's own code failed to arrive; either way the record is unchanged.
+      refuse(error instanceof NotesCopyError ? error.message : restoreFailedMessage);
     }
     fileRef.current?.focus();
   }
@@ -88,13 +118,8 @@ export function NotesCopyCard({ onSave, onPreview, onRestore }: Props) {
       </div>
 
       <div role="status" className="keep-status">
-        {step.kind === 'refused' && <p className="keep-refused">{step.message}</p>}
-        {step.kind === 'restored' && (
-          <>
-            <p>{step.toast}</p>
-            <NotFitted notes={step.notFitted} />
-          </>
-        )}
+        {status && <p className={status.refused ? 'keep-refused' : undefined}>{status.message}</p>}
+        {status?.notFitted && <NotFitted notes={status.notFitted} />}
       </div>
 
       {step.kind === 'preview' && (

@@ -19,6 +19,12 @@ export function summaryLines(summary: RestoreSummary): string[] {
   ].filter((line): line is string => line !== false);
 }
 
+/** The copy's older days that the limit of days leaves out; nothing when there are none. */
+export function DaysNotKept({ count }: { count: number }) {
+  if (count === 0) return null;
+  return <p>{`${plural(count, 'older completed day')} from the copy will not be kept.`}</p>;
+}
+
 /** The notes whose text stays only in the copy, because it would not fit beside the phone's. */
 export function NotFitted({ notes }: { notes: readonly CopiedNote[] }) {
   if (notes.length === 0) return null;
@@ -58,7 +64,7 @@ export function RestorePreview({ copy, summary, onRestore, onCancel }: Props) {
       </h3>
       <p className="small-note">Saved on {ugandaLongDate(Date.parse(copy.savedAt))}</p>
       {empty ? (
-        <p>Everything in this copy is already on this phone.</p>
+        summary.daysNotKept === 0 ? <p>Everything in this copy is already on this phone.</p> : <DaysNotKept count={summary.daysNotKept} />
       ) : (
         <>
           <ul className="keep-list">
@@ -67,6 +73,7 @@ export function RestorePreview({ copy, summary, onRestore, onCancel }: Props) {
             ))}
           </ul>
           <NotFitted notes={summary.notFitted} />
+          <DaysNotKept count={summary.daysNotKept} />
           <p className="small-note">Nothing on this phone is removed.</p>
         </>
       )}

@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInPublication } from '../content/builtInContent';
 import { contentPath } from '../content/contentService';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
-import { damagedCopyMessage, newerCopyMessage, notACopyMessage, serialiseNotesCopy } from '../reading/notesCopy';
+import { damagedCopyMessage, newerCopyMessage, noRoomMessage, notACopyMessage, serialiseNotesCopy, type NotesCopy } from '../reading/notesCopy';
+import { noteDetailsKey } from '../reading/noteDetails';
 import { reminderKey } from '../reading/reminderSchedule';
 import { refusedNotice } from '../reading/reminderStore';
 import { copyDownloadedToast, copyNotSharedToast, copySharedToast, pictureDownloadedToast, pictureFailedToast } from './useKeepAndShare';
@@ -115,8 +116,13 @@ describe('a copy of the notes', () => {
     '"version": 1',
     '"version": 2',
   );
+  const outOfTime = serialiseNotesCopy({ savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1.3 }).replace(
+    '2026-11-07T09:00:00.000Z',
+    '+275760-09-13T00:00:00.000Z',
+  );
   it.each<[string, BlobPart, string]>([
     ['a photo', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]), notACopyMessage],
+    ['a copy dated near the last date a clock can hold', outOfTime, damagedCopyMessage],
     ['another app’s file', '{"notes":[]}', notACopyMessage],
     ['a copy from a newer version', newer, newerCopyMessage],
     ['a damaged copy', newer.replace('"version": 2', '"version": 1').replace('"fontSize": 1', '"fontSize": 9'), damagedCopyMessage],
@@ -129,9 +135,78 @@ describe('a copy of the notes', () => {
     await user.upload(screen.getByLabelText('Restore from a copy'), new File([contents], 'chosen-file'));
     await toast(message);
     expect(screen.queryByRole('group', { name: /copy adds/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: /Your quiet/ })).toBeInTheDocument();
     expect(screen.getByText('1 saved reflection · 1 note')).toBeInTheDocument();
     expect(bridge.writes).toHaveLength(4);
     expect(bridge.store.get('torvane-connect-v1')).toBe(before);
+  });
+
+  const copyFile = (copy: NotesCopy, name = 'torvane-notes.json') => new File([serialiseNotesCopy(copy)], name, { type: 'application/json' });
+  const savedCopy = (bridge: MemoryBridge): NotesCopy => JSON.parse(bridge.sharedFiles.at(-1)?.files[0]?.data as string) as NotesCopy;
+
+  async function restoreFile(user: User, file: File) {
+    await user.upload(screen.getByLabelText('Restore from a copy'), file);
+    const preview = within(await screen.findByRole('group', { name: 'What this copy adds' }));
+    await user.click(preview.getByRole('button', { name: 'Restore these notes' }));
+    await toast('Your copy has been restored.');
+  }
+
+  it('keeps the title and reference of a restored note whose reflection the app does not know, in every later copy, until the data is cleared', async () => {
+    const advent = { id: 'pub-advent', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare the way.' };
+    const { bridge, user } = await start();
+    await openPreferences(user);
+    await restoreFile(user, copyFile({ savedAt: '2026-11-06T09:00:00.000Z', saved: [], notes: [advent], completed: [], fontSize: 1 }));
+
+    await user.click(screen.getByRole('button', { name: 'Save a copy of my notes' }));
+    await toast(copySharedToast);
+    expect(savedCopy(bridge).notes).toEqual([advent]);
+    expect(bridge.sharedFiles.at(-1)?.files[1]?.data).toContain('Advent hope\nIsaiah 9:6 (KJV)\n\nPrepare the way.');
+    expect(Object.keys(JSON.parse(bridge.store.get('torvane-connect-v1') ?? '') as object)).toEqual(['saved', 'notes', 'completed', 'fontSize']);
+
+    // Carried to the next start, on a phone that still has no publication knowing it.
+    cleanup();
+    const again = await start(bridge);
+    await openPreferences(again.user);
+    await again.user.click(screen.getByRole('button', { name: 'Save a copy of my notes' }));
+    await waitFor(() => expect(bridge.sharedFiles).toHaveLength(2));
+    expect(savedCopy(bridge).notes).toEqual([advent]);
+
+    await again.user.click(screen.getByRole('button', { name: 'Clear saved data' }));
+    await again.user.click(screen.getByRole('button', { name: 'Yes, clear my app data' }));
+    await screen.findByText('0 saved reflections · 0 notes');
+    expect(bridge.store.has(noteDetailsKey)).toBe(false);
+  });
+
+  it('keeps the phone’s own completed days whatever days a copy holds', async () => {
+    const { bridge, user } = await start();
+    await keepSomething(user);
+    // A full year of days after the copy was made, and one saved reflection.
+    const later = Array.from({ length: 366 }, (_, i) => new Date(Date.UTC(2027, 0, 1) + i * 86_400_000).toISOString().slice(0, 10));
+    await user.upload(
+      screen.getByLabelText('Restore from a copy'),
+      copyFile({ savedAt: '2026-11-07T09:00:00.000Z', saved: ['word-and-faith'], notes: [], completed: later, fontSize: 1 }),
+    );
+    const preview = within(await screen.findByRole('group', { name: 'What this copy adds' }));
+    expect(preview.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['1 saved reflection']);
+    await user.click(preview.getByRole('button', { name: 'Restore these notes' }));
+    await toast('Your copy has been restored.');
+    await waitFor(() => expect(JSON.parse(bridge.store.get('torvane-connect-v1') ?? '{}')).toMatchObject({ completed: ['2026-11-07'] }));
+    const reader = await openToday(user);
+    expect(reader.getByRole('button', { name: 'Today’s reading completed' })).toBeInTheDocument();
+  });
+
+  it('refuses a copy that the phone’s store could not hold beside what it keeps, writing nothing', async () => {
+    const { bridge, user } = await start();
+    await keepSomething(user);
+    await waitFor(() => expect(bridge.writes).toHaveLength(4));
+    const notes = Array.from({ length: 700 }, (_, i) => ({ id: `pub-${i}`, title: `Reflection ${i}`, reference: 'Psalm 23:1', text: 'n'.repeat(3000) }));
+
+    await user.upload(screen.getByLabelText('Restore from a copy'), copyFile({ savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes, completed: [], fontSize: 1 }));
+
+    await toast(noRoomMessage);
+    expect(screen.queryByRole('group', { name: /copy adds/ })).not.toBeInTheDocument();
+    expect(screen.getByText('1 saved reflection · 1 note')).toBeInTheDocument();
+    expect(bridge.writes).toHaveLength(4);
   });
 
   it.each<[string, (bridge: MemoryBridge) => void, string]>([

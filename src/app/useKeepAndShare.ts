@@ -6,6 +6,7 @@ import type { NotesCopy, ReflectionLabel } from '../reading/notesCopy';
 import type { ReadingStore } from '../reading/readingStore';
 import type { ReminderSnapshot, ReminderStore } from '../reading/reminderStore';
 import { shareFailedToast, shareSheetTitle } from '../reading/shareText';
+import { ugandaDayKey } from '../reading/calendar';
 
 export const copySharedToast = 'Your copy was shared. Keep it somewhere safe.';
 export const copyDownloadedToast = 'Your copy was saved to your downloads. Keep it somewhere safe.';
@@ -75,12 +76,12 @@ export function useKeepAndShare({ bridge, reading, snapshot, now, completed, sho
     [snapshot],
   );
 
+  // Resolves to the line the preferences screen shows.
   const saveCopy = useCallback(() => {
     const savedAt = Date.now();
-    loadCopy()
+    return loadCopy()
       .then(({ makeNotesCopy, notesCopyFileNames, notesCopyText, serialiseNotesCopy }) => {
-        const { readingState, retained } = reading.keptEntries();
-        const copy = makeNotesCopy(readingState, retained, describe, savedAt);
+        const copy = makeNotesCopy(reading.keptEntries(), describe, savedAt);
         const names = notesCopyFileNames(savedAt);
         return bridge.shareFiles({
           files: [
@@ -91,13 +92,14 @@ export function useKeepAndShare({ bridge, reading, snapshot, now, completed, sho
           dialogTitle: 'Keep a copy of your notes',
         });
       })
-      .then((outcome) => showToast(outcome === 'shared' ? copySharedToast : copyDownloadedToast))
-      .catch(() => showToast(copyNotSharedToast));
-  }, [bridge, reading, describe, showToast]);
+      .then((outcome) => (outcome === 'shared' ? copySharedToast : copyDownloadedToast))
+      .catch(() => copyNotSharedToast);
+  }, [bridge, reading, describe]);
 
-  const previewRestore = useCallback((copy: NotesCopy) => reading.previewRestore(copy), [reading]);
+  // Today is the day of the press, as when a day is marked complete.
+  const previewRestore = useCallback((copy: NotesCopy) => reading.previewRestore(copy, ugandaDayKey(Date.now())), [reading]);
   // The card tells the outcome in its own status line, beside the notes that did not fit.
-  const restore = useCallback((copy: NotesCopy) => reading.restore(copy), [reading]);
+  const restore = useCallback((copy: NotesCopy) => reading.restore(copy, ugandaDayKey(Date.now())), [reading]);
 
   const sharePicture = useCallback(
     (reflection: Reflection, label: string) => {

@@ -5,6 +5,7 @@ import {
   makeNotesCopy,
   mergeNotesCopy,
   newerCopyMessage,
+  noRoomMessage,
   notACopyMessage,
   notesCopyFileNames,
   notesCopyMaxLength,
@@ -16,6 +17,7 @@ import {
   type NotesCopy,
   type ReflectionLabel,
 } from './notesCopy';
+import { maxStoredRecordLength, noNoteDetails, storedRecordLength, type KeptRecord, type NoteDetails } from './noteDetails';
 import { emptyReadingState, noRetainedEntries, type ReadingState, type RetainedEntries } from './readingState';
 
 const labels: Record<string, ReflectionLabel> = {
@@ -25,6 +27,13 @@ const labels: Record<string, ReflectionLabel> = {
 };
 const describeReflection = (id: string) => labels[id];
 const known = Object.keys(labels);
+const today = '2026-11-07';
+const options = { knownIds: known, today };
+
+/** What the phone keeps, with nothing set aside unless given. */
+function kept(readingState: ReadingState, retained: RetainedEntries = noRetainedEntries, details: NoteDetails = noNoteDetails): KeptRecord {
+  return { readingState, retained, details };
+}
 // 09:00 UTC on 7 November 2026, noon in Uganda.
 const savedAt = Date.parse('2026-11-07T09:00:00Z');
 
@@ -67,7 +76,7 @@ describe('a copy is made of the whole record', () => {
       fontSize: 1.15,
     });
     const retained: RetainedEntries = { saved: ['advent-hope'], notes: { 'advent-hope': 'Wait.', 'trust-next-step': 'Older text.' } };
-    const copy = makeNotesCopy(state, retained, describeReflection, savedAt);
+    const copy = makeNotesCopy(kept(state, retained), describeReflection, savedAt);
 
     expect(copy).toEqual({
       savedAt: '2026-11-07T09:00:00.000Z',
@@ -102,8 +111,10 @@ describe('a copy is made of the whole record', () => {
 
   it('comes with the notes as plain text', () => {
     const copy = makeNotesCopy(
-      record({ saved: ['word-and-faith'], notes: { 'trust-next-step': 'Step out.\n\nToday.' }, completed: ['2026-11-07'] }),
-      { saved: [], notes: { 'advent-hope': 'Wait.' } },
+      kept(record({ saved: ['word-and-faith'], notes: { 'trust-next-step': 'Step out.\n\nToday.' }, completed: ['2026-11-07'] }), {
+        saved: [],
+        notes: { 'advent-hope': 'Wait.' },
+      }),
       describeReflection,
       savedAt,
     );
@@ -165,6 +176,15 @@ describe('parseNotesCopy refuses what it cannot restore', () => {
     ['a note with a member of its own', fileWith('notes', [{ ...note('trust-next-step', 'A'), mood: 'glad' }]), damagedCopyMessage],
     ['a title that is a number', fileWith('notes', [{ ...note('trust-next-step', 'A'), title: 7 }]), damagedCopyMessage],
     ['a day of the wrong shape', fileWith('completed', ['2026-1-7']), damagedCopyMessage],
+    ['a day of no calendar', fileWith('completed', ['9999-13-65']), damagedCopyMessage],
+    ['29 February of a common year', fileWith('completed', ['2026-02-29']), damagedCopyMessage],
+    ['a date near the last a clock can hold', fileWith('savedAt', '+275760-09-13T00:00:00.000Z'), damagedCopyMessage],
+    ['a date with a six-digit year', fileWith('savedAt', '+002026-11-07T09:00:00.000Z'), damagedCopyMessage],
+    ['a date without its time', fileWith('savedAt', '2026-11-07'), damagedCopyMessage],
+    ['a date with an offset', fileWith('savedAt', '2026-11-07T12:00:00.000+03:00'), damagedCopyMessage],
+    ['a date in no calendar', fileWith('savedAt', '2026-02-30T09:00:00.000Z'), damagedCopyMessage],
+    ['a date before any copy', fileWith('savedAt', '1999-12-31T23:59:59.999Z'), damagedCopyMessage],
+    ['a date a century on', fileWith('savedAt', '2100-01-01T00:00:00.000Z'), damagedCopyMessage],
     ['367 days', fileWith('completed', dayKeys(0, 367)), damagedCopyMessage],
     ['a text size of 1.2', fileWith('fontSize', 1.2), damagedCopyMessage],
     ['a member the app does not write', fileWith('theme', 'dark'), damagedCopyMessage],
@@ -175,6 +195,11 @@ describe('parseNotesCopy refuses what it cannot restore', () => {
   it('takes each limit at its edge', () => {
     const edge = copyOf({ notes: [{ id: 'x'.repeat(90), title: 't'.repeat(200), reference: 'r'.repeat(150), text: 'n'.repeat(3000) }] });
     expect(parseNotesCopy(serialiseNotesCopy(edge))).toEqual(edge);
+  });
+
+  it.each(['2000-01-01T00:00:00.000Z', '2099-12-31T23:59:59.999Z'])('takes a copy saved at %s, at the edge of its years', (date) => {
+    const copy = copyOf({ savedAt: date, completed: ['2024-02-29'] });
+    expect(parseNotesCopy(serialiseNotesCopy(copy))).toEqual(copy);
   });
 });
 
@@ -207,11 +232,11 @@ describe('mergeNotesCopy loses nothing on either side', () => {
     [
       'overlapping records add only what is new',
       record({ saved: ['trust-next-step', 'grace-received'], notes: { 'trust-next-step': 'Step out.' }, completed: ['2026-11-06', '2026-11-07'] }),
-      copyOf({ saved: ['grace-received', 'word-and-faith'], notes: [note('trust-next-step', 'Step out.')], completed: ['2026-11-07', '2026-11-08'] }),
+      copyOf({ saved: ['grace-received', 'word-and-faith'], notes: [note('trust-next-step', 'Step out.')], completed: ['2026-11-07', '2026-11-05'] }),
       record({
         saved: ['trust-next-step', 'grace-received', 'word-and-faith'],
         notes: { 'trust-next-step': 'Step out.' },
-        completed: ['2026-11-06', '2026-11-07', '2026-11-08'],
+        completed: ['2026-11-05', '2026-11-06', '2026-11-07'],
       }),
       { savedAdded: 1, notesAdded: 0, notesJoined: 0, daysAdded: 1, notFitted: [] },
     ],
@@ -244,14 +269,14 @@ describe('mergeNotesCopy loses nothing on either side', () => {
       { fontSize: null },
     ],
   ])('%s', (_case, phone, copy, expected, summary) => {
-    const merged = mergeNotesCopy(phone, noRetainedEntries, copy, known);
+    const merged = mergeNotesCopy(kept(phone), copy, options);
     expect(merged.readingState).toEqual(expected);
     expect(merged.retained).toEqual(noRetainedEntries);
     expect(merged.summary).toMatchObject(summary);
   });
 
   it('keeps the newest 366 days of both', () => {
-    const merged = mergeNotesCopy(record({ completed: dayKeys(200, 300) }), noRetainedEntries, copyOf({ completed: dayKeys(0, 366) }), known);
+    const merged = mergeNotesCopy(kept(record({ completed: dayKeys(200, 300) })), copyOf({ completed: dayKeys(0, 366) }), options);
     expect(merged.readingState.completed).toEqual(dayKeys(134, 366));
     expect(merged.summary.daysAdded).toBe(66);
   });
@@ -265,7 +290,7 @@ describe('mergeNotesCopy loses nothing on either side', () => {
         { id: 'easter-dawn', title: null, reference: null, text: 'Risen.' },
       ],
     });
-    const merged = mergeNotesCopy(record(), retained, copy, known);
+    const merged = mergeNotesCopy(kept(record(), retained), copy, options);
     expect(merged.readingState).toEqual(record());
     expect(merged.retained).toEqual({ saved: ['advent-hope', 'easter-dawn'], notes: { 'advent-hope': 'Wait.\n\nPrepare.', 'easter-dawn': 'Risen.' } });
     expect(merged.summary).toMatchObject({ savedAdded: 1, notesAdded: 1, notesJoined: 1 });
@@ -274,10 +299,115 @@ describe('mergeNotesCopy loses nothing on either side', () => {
   it('changes nothing when the same copy is restored twice', () => {
     const phone = record({ saved: ['grace-received'], notes: { 'trust-next-step': 'Step out.' }, completed: ['2026-11-07'] });
     const copy = copyOf({ saved: ['word-and-faith'], notes: [note('trust-next-step', 'Trust.'), note('easter-dawn', 'Risen.')], completed: ['2026-11-01'] });
-    const once = mergeNotesCopy(phone, noRetainedEntries, copy, known);
-    const twice = mergeNotesCopy(once.readingState, once.retained, copy, known);
+    const once = mergeNotesCopy(kept(phone), copy, options);
+    const twice = mergeNotesCopy(once, copy, options);
     expect(twice.readingState).toEqual(once.readingState);
     expect(twice.retained).toEqual(once.retained);
-    expect(twice.summary).toEqual({ savedAdded: 0, notesAdded: 0, notesJoined: 0, daysAdded: 0, fontSize: null, notFitted: [] });
+    expect(twice.summary).toEqual({ savedAdded: 0, notesAdded: 0, notesJoined: 0, daysAdded: 0, daysNotKept: 0, fontSize: null, notFitted: [] });
+  });
+});
+
+describe('a note kept aside keeps what it belongs to', () => {
+  const adventNote: CopiedNote = { id: 'advent-hope', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare.' };
+
+  it('takes the copy’s title and reference for a reflection the app does not know, and only for those', () => {
+    const copy = copyOf({ notes: [adventNote, note('trust-next-step', 'Step out.'), { id: 'easter-dawn', title: null, reference: null, text: 'Risen.' }] });
+    const merged = mergeNotesCopy(kept(record()), copy, options);
+    expect(merged.details).toEqual({ 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6' } });
+    expect(merged.retained.notes).toEqual({ 'advent-hope': 'Prepare.', 'easter-dawn': 'Risen.' });
+  });
+
+  it('keeps the details it already holds', () => {
+    const held = { 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6' } };
+    const merged = mergeNotesCopy(kept(record(), { saved: [], notes: { 'advent-hope': 'Wait.' } }, held), copyOf({ notes: [{ ...adventNote, title: 'Renamed' }] }), options);
+    expect(merged.details).toEqual(held);
+  });
+
+  it('names the note in the next copy, the app’s own names first', () => {
+    const details = { 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6' }, 'trust-next-step': { title: 'Old name', reference: null } };
+    const copy = makeNotesCopy(
+      kept(record({ notes: { 'trust-next-step': 'Step out.' } }), { saved: [], notes: { 'advent-hope': 'Wait.' } }, details),
+      describeReflection,
+      savedAt,
+    );
+    expect(copy.notes).toEqual([note('trust-next-step', 'Step out.'), { ...adventNote, text: 'Wait.' }]);
+  });
+
+  it('carries a note across two phones with its name, through a copy of a copy', () => {
+    const first = mergeNotesCopy(kept(record()), copyOf({ notes: [adventNote] }), options);
+    const second = parseNotesCopy(serialiseNotesCopy(makeNotesCopy(first, describeReflection, savedAt)));
+    expect(second.notes).toEqual([adventNote]);
+  });
+});
+
+describe('a copy’s completed days never push out the phone’s own', () => {
+  it.each<[string, string[], NotesCopy, string[], { daysAdded: number; daysNotKept: number }]>([
+    [
+      'a full phone keeps every day; the copy’s days, older and newer, are not kept',
+      dayKeys(100, 366),
+      copyOf({ completed: [...dayKeys(0, 5), ...dayKeys(500, 3)] }),
+      dayKeys(100, 366),
+      { daysAdded: 0, daysNotKept: 8 },
+    ],
+    [
+      'room for one: the copy’s newer day is taken, its older one is not',
+      dayKeys(1, 365),
+      copyOf({ completed: [dayKeys(400, 1)[0] ?? '', dayKeys(0, 1)[0] ?? ''] }),
+      [...dayKeys(1, 365), ...dayKeys(400, 1)],
+      { daysAdded: 1, daysNotKept: 1 },
+    ],
+    [
+      'days after the copy was saved are not taken',
+      ['2026-11-01'],
+      copyOf({ savedAt: '2026-11-05T09:00:00.000Z', completed: ['2026-11-04', '2026-11-05', '2026-11-06', '2027-12-01', '2027-12-31'] }),
+      ['2026-11-01', '2026-11-04', '2026-11-05'],
+      { daysAdded: 2, daysNotKept: 0 },
+    ],
+    [
+      'days after today are not taken, from a copy saved by a clock ahead of this one',
+      [],
+      copyOf({ savedAt: '2026-11-09T09:00:00.000Z', completed: ['2026-11-07', '2026-11-08', '2026-11-09'] }),
+      ['2026-11-07'],
+      { daysAdded: 1, daysNotKept: 0 },
+    ],
+    [
+      'the Uganda day of the copy counts: saved at 22:30 UTC on the 6th is the 7th',
+      [],
+      copyOf({ savedAt: '2026-11-06T22:30:00.000Z', completed: ['2026-11-07'] }),
+      ['2026-11-07'],
+      { daysAdded: 1, daysNotKept: 0 },
+    ],
+  ])('%s', (_case, own, copy, expected, summary) => {
+    const merged = mergeNotesCopy(kept(record({ completed: own })), copy, options);
+    expect(merged.readingState.completed).toEqual(expected);
+    expect(merged.summary).toMatchObject(summary);
+  });
+
+  it('writes only days of the calendar into a copy', () => {
+    const copy = makeNotesCopy(kept(record({ completed: ['2026-13-45', '2026-11-07'] })), describeReflection, savedAt);
+    expect(copy.completed).toEqual(['2026-11-07']);
+  });
+});
+
+describe('a copy is restored only where the phone’s store can hold it', () => {
+  const fullNote = (index: number): CopiedNote => ({ id: `pub-${String(index).padStart(4, '0')}`, title: null, reference: null, text: 'n'.repeat(3000) });
+  const filler = Array.from({ length: 663 }, (_, index) => fullNote(index));
+  const asKept = (notes: readonly CopiedNote[]) => kept(record(), { saved: [], notes: Object.fromEntries(notes.map(({ id, text }) => [id, text])) });
+  // The last note takes the record to the budget exactly: `,"pub-last":"…"` costs its id and text and six more.
+  const lastText = 'n'.repeat(maxStoredRecordLength - storedRecordLength(asKept(filler)) - 'pub-last'.length - 6);
+  const atBudget = [...filler, { id: 'pub-last', title: null, reference: null, text: lastText }];
+
+  it('takes a copy that fills the budget exactly, and refuses one unit more', () => {
+    expect(lastText.length).toBeGreaterThan(0);
+    expect(storedRecordLength(asKept(atBudget))).toBe(maxStoredRecordLength);
+    expect(mergeNotesCopy(kept(record()), copyOf({ notes: atBudget }), options).summary.notesAdded).toBe(664);
+
+    const over = [...filler, { id: 'pub-last', title: null, reference: null, text: `${lastText}n` }];
+    expect(() => mergeNotesCopy(kept(record()), copyOf({ notes: over }), options)).toThrow(new NotesCopyError(noRoomMessage));
+  });
+
+  it('counts what the phone holds already', () => {
+    const phone = kept(record({ notes: { 'trust-next-step': 'Step out.' } }));
+    expect(() => mergeNotesCopy(phone, copyOf({ notes: atBudget }), options)).toThrow(new NotesCopyError(noRoomMessage));
   });
 });

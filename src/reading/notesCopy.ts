@@ -1,13 +1,14 @@
 import { ugandaDayKey, ugandaLongDate } from './calendar';
 import {
-  completedMaxDays,
-  fontSizes,
-  isReflectionId,
-  noteMaxLength,
-  type FontSize,
-  type ReadingState,
-  type RetainedEntries,
-} from './readingState';
+  isLabel,
+  maxStoredRecordLength,
+  referenceMaxLength,
+  storedRecordLength,
+  titleMaxLength,
+  withNoteDetail,
+  type KeptRecord,
+} from './noteDetails';
+import { completedMaxDays, fontSizes, isReflectionId, noteMaxLength, type FontSize } from './readingState';
 
 // A copy of the reader's record in a file of their own: what they saved, their
 // notes with each reflection's title and reference, the days completed and the
@@ -16,10 +17,12 @@ import {
 
 export const notesCopyKind = 'torvane-vavodod-notes';
 export const notesCopyVersion = 1;
-/** Far above any copy the app writes (a thousand notes at the limit with their titles). */
+/**
+ * Far above any copy whose notes fit the record's budget, in UTF-16 units of its text and
+ * in bytes of its file: UTF-8 never takes fewer bytes than the text has units, so a file
+ * over this many bytes is refused before it is read.
+ */
 export const notesCopyMaxLength = 10_000_000;
-const titleMaxLength = 200;
-const referenceMaxLength = 150;
 
 export interface CopiedNote {
   readonly id: string;
@@ -50,6 +53,8 @@ export const notACopyMessage = 'This file is not a copy of your notes. Choose a 
 export const newerCopyMessage = 'This copy was made by a newer version of the app. Update the app, then restore it.';
 export const damagedCopyMessage = 'This copy is damaged, so nothing was restored from it.';
 export const unreadableFileMessage = 'This file could not be read. Please try again.';
+export const noRoomMessage =
+  'There is not enough room on this phone to keep this copy with what is already saved here, so nothing was restored from it.';
 
 /** Why a file cannot be restored; the message is the reader's. */
 export class NotesCopyError extends Error {
@@ -58,18 +63,22 @@ export class NotesCopyError extends Error {
 
 // --- making a copy --------------------------------------------------------------
 
-/** The copy of a record, with the entries kept aside for reflections the publication lacks. */
-export function makeNotesCopy(state: ReadingState, retained: RetainedEntries, describe: DescribeReflection, savedAt: number): NotesCopy {
+/**
+ * The copy of a record, with the entries kept aside for reflections the publication lacks.
+ * A note is named as the app knows its reflection, else as the copy it came from named it.
+ */
+export function makeNotesCopy({ readingState: state, retained, details }: KeptRecord, describe: DescribeReflection, savedAt: number): NotesCopy {
   const notes = new Map(Object.entries(state.notes));
   for (const [id, text] of Object.entries(retained.notes)) if (!notes.has(id)) notes.set(id, text);
   return {
     savedAt: new Date(savedAt).toISOString(),
     saved: [...new Set([...state.saved, ...retained.saved])],
     notes: [...notes].map(([id, text]) => {
-      const label = describe(id);
+      const label = describe(id) ?? (Object.hasOwn(details, id) ? details[id] : undefined);
       return { id, title: label?.title ?? null, reference: label?.reference ?? null, text };
     }),
-    completed: [...state.completed],
+    // Only days a copy may hold, so the app never writes a copy it would refuse.
+    completed: state.completed.filter(isCalendarDay),
     fontSize: state.fontSize,
   };
 }
@@ -126,6 +135,24 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 const dayKeyShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
+/** A day key that names a day of the calendar (2026-02-30 does not). */
+export function isCalendarDay(key: string): boolean {
+  if (!dayKeyShape.test(key)) return false;
+  const instant = Date.parse(`${key}T00:00:00.000Z`);
+  return !Number.isNaN(instant) && new Date(instant).toISOString().slice(0, 10) === key;
+}
+
+// The form `toISOString` writes, within years a copy can have been made in: a date
+// near the last one a clock can hold cannot even be shown in Uganda time.
+const isoInstantShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}:[0-9]{2}\.[0-9]{3}Z$/;
+const earliestCopy = Date.UTC(2000, 0, 1);
+const latestCopy = Date.UTC(2100, 0, 1);
+export function isCopyDate(value: string): boolean {
+  if (!isoInstantShape.test(value)) return false;
+  const instant = Date.parse(value);
+  return instant >= earliestCopy && instant < latestCopy && new Date(instant).toISOString() === value;
+}
+
 const copyMembers = ['kind', 'version', 'savedAt', 'saved', 'notes', 'completed', 'fontSize'];
 const noteMembers = ['id', 'title', 'reference', 'text'];
 
@@ -145,7 +172,7 @@ function checkUnique(items: readonly string[]): void {
 
 function label(value: unknown, max: number): string | null {
   if (value === null) return null;
-  if (typeof value !== 'string' || value.trim() === '' || value.length > max) damaged();
+  if (!isLabel(value, max)) damaged();
   return value;
 }
 
@@ -184,11 +211,11 @@ export function parseNotesCopy(text: string): NotesCopy {
 
   checkMembers(parsed, copyMembers);
   const { savedAt, saved, notes, completed, fontSize } = parsed;
-  if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt))) damaged();
+  if (typeof savedAt !== 'string' || !isCopyDate(savedAt)) damaged();
   if (!Array.isArray(notes)) damaged();
   const copiedNotes = notes.map(note);
   checkUnique(copiedNotes.map(({ id }) => id));
-  const days = stringList(completed, (entry) => dayKeyShape.test(entry));
+  const days = stringList(completed, isCalendarDay);
   if (days.length > completedMaxDays) damaged();
   const size = fontSizes.find((option) => option === fontSize);
   if (size === undefined) damaged();
@@ -206,15 +233,15 @@ export interface RestoreSummary {
   /** Notes on the phone that take in the copy's different text. */
   readonly notesJoined: number;
   readonly daysAdded: number;
+  /** The copy's older days left out because the phone's days and the newer ones fill the limit. */
+  readonly daysNotKept: number;
   /** The text size the copy brings, when it changes the phone's. */
   readonly fontSize: FontSize | null;
   /** Notes whose text would not fit beside the phone's: the phone's stays, and these remain only in the copy. */
   readonly notFitted: readonly CopiedNote[];
 }
 
-export interface MergedCopy {
-  readonly readingState: ReadingState;
-  readonly retained: RetainedEntries;
+export interface MergedCopy extends KeptRecord {
   readonly summary: RestoreSummary;
 }
 
@@ -253,19 +280,29 @@ function noteMap(from: Readonly<Record<string, string>>): NoteMap {
   return map;
 }
 
+export interface MergeOptions {
+  /** The reflections the app can show; entries for others go aside. */
+  readonly knownIds: readonly string[];
+  /** Today's Uganda day key: a copy's days after it are not taken. */
+  readonly today: string;
+}
+
 /**
- * The phone's record with a copy merged in. Saved marks and completed days are
- * joined (the newest 366 days kept); a note the phone lacks is added, a
- * different one is kept beside the phone's when both fit the note limit.
- * Entries for reflections the app does not know go aside with the retained ones.
- * The copy's text size is taken only while the phone still has the standard size.
+ * The phone's record with a copy merged in. Saved marks are joined; a note the
+ * phone lacks is added, a different one is kept beside the phone's when both fit
+ * the note limit. Entries for reflections the app does not know go aside with the
+ * retained ones, with the title and reference the copy gives them. The copy's text
+ * size is taken only while the phone still has the standard size. Throws a
+ * NotesCopyError when the merged record would not fit its budget in the store.
  */
-export function mergeNotesCopy(state: ReadingState, retained: RetainedEntries, copy: NotesCopy, knownIds: readonly string[]): MergedCopy {
+export function mergeNotesCopy(kept: KeptRecord, copy: NotesCopy, { knownIds, today }: MergeOptions): MergedCopy {
+  const { readingState: state, retained } = kept;
   const known = new Set(knownIds);
   const notes = noteMap(state.notes);
   const keptNotes = noteMap(retained.notes);
   const saved = [...state.saved];
   const keptSaved = [...retained.saved];
+  let details = kept.details;
   let notesAdded = 0;
   let notesJoined = 0;
   const notFitted: CopiedNote[] = [];
@@ -279,6 +316,7 @@ export function mergeNotesCopy(state: ReadingState, retained: RetainedEntries, c
   }
 
   for (const copied of copy.notes) {
+    if (!known.has(copied.id)) details = withNoteDetail(details, copied.id, copied);
     const home = Object.hasOwn(notes, copied.id) ? notes : Object.hasOwn(keptNotes, copied.id) ? keptNotes : null;
     if (home === null) {
       (known.has(copied.id) ? notes : keptNotes)[copied.id] = copied.text;
@@ -294,15 +332,29 @@ export function mergeNotesCopy(state: ReadingState, retained: RetainedEntries, c
     }
   }
 
-  // Day keys sort as the days they name, so the newest are the last.
-  const completed = [...new Set([...state.completed, ...copy.completed])].sort().slice(-completedMaxDays);
-  const before = new Set(state.completed);
-  const daysAdded = completed.filter((day) => !before.has(day)).length;
+  const { completed, daysAdded, daysNotKept } = mergeDays(state.completed, copy, today);
   const fontSize = state.fontSize === 1 && copy.fontSize !== 1 ? copy.fontSize : null;
 
-  return {
+  const merged: KeptRecord = {
     readingState: { saved, notes, completed, fontSize: fontSize ?? state.fontSize },
     retained: { saved: keptSaved, notes: keptNotes },
-    summary: { savedAdded, notesAdded, notesJoined, daysAdded, fontSize, notFitted },
+    details,
   };
+  if (storedRecordLength(merged) > maxStoredRecordLength) throw new NotesCopyError(noRoomMessage);
+  return { ...merged, summary: { savedAdded, notesAdded, notesJoined, daysAdded, daysNotKept, fontSize, notFitted } };
+}
+
+/**
+ * The phone's days, every one of them, with the copy's days up to the day it was
+ * saved (and not after today), its newest first where the limit leaves room.
+ */
+function mergeDays(own: readonly string[], copy: NotesCopy, today: string) {
+  const savedOn = ugandaDayKey(Date.parse(copy.savedAt));
+  const latest = savedOn < today ? savedOn : today;
+  const onPhone = new Set(own);
+  // Day keys sort as the days they name, so the newest are the last.
+  const offered = copy.completed.filter((day) => day <= latest && !onPhone.has(day)).sort();
+  const room = Math.max(0, completedMaxDays - own.length);
+  const taken = room === 0 ? [] : offered.slice(-room);
+  return { completed: [...own, ...taken].sort(), daysAdded: taken.length, daysNotKept: offered.length - taken.length };
 }

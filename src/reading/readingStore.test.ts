@@ -13,7 +13,9 @@ import {
   writeFailedLine,
   type ReadingState,
 } from './readingState';
-import type { NotesCopy } from './notesCopy';
+import { makeNotesCopy, noRoomMessage, NotesCopyError, type NotesCopy } from './notesCopy';
+import { loadNoteDetails, noteDetailsKey } from './noteDetails';
+import { startUp } from './startup';
 import { createReadingStore, restoredToast } from './readingStore';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -270,6 +272,8 @@ describe('entries of a publication that is not shown', () => {
   });
 });
 
+const today = '2026-11-07';
+
 describe('restore', () => {
   const knownIds = ['a', 'b', 'c'];
   const copy: NotesCopy = {
@@ -293,9 +297,9 @@ describe('restore', () => {
     const { bridge, store, stored } = started(record({ notes: { a: 'On the phone.' } }));
     bridge.delay = 5;
     store.persistReadingState(record({ saved: ['c'], notes: { a: 'On the phone.' } }));
-    const preview = await store.previewRestore(copy);
+    const preview = await store.previewRestore(copy, today);
     bridge.delay = 100;
-    const restoring = store.restore(copy);
+    const restoring = store.restore(copy, today);
 
     // Shown before its write has reached the store.
     await vi.waitFor(
@@ -307,7 +311,7 @@ describe('restore', () => {
     );
     expect(bridge.writes.length).toBeLessThan(2);
     expect(await restoring).toEqual({ toast: restoredToast, summary: preview });
-    expect(bridge.writes).toHaveLength(2);
+    expect(bridge.writes.map((write) => write.key)).toEqual([readingStateKey, readingStateKey, noteDetailsKey]);
     expect(stored()).toEqual({
       saved: ['c', 'b', 'pub-advent'],
       notes: { a: 'On the phone.\n\nFrom the copy.', 'pub-advent': 'Prepare.' },
@@ -319,7 +323,7 @@ describe('restore', () => {
 
   it('writes the entries kept aside back with every later write, until a publication knows them', async () => {
     const { store, stored, shown } = started(record());
-    await store.restore(copy);
+    await store.restore(copy, today);
     await store.toggleSaved('c');
     expect(stored()).toMatchObject({ saved: ['c', 'b', 'pub-advent'], notes: { 'pub-advent': 'Prepare.' } });
 
@@ -330,7 +334,7 @@ describe('restore', () => {
   it('says so when the write fails, keeping the merge on screen', async () => {
     const { bridge, store } = started(record());
     bridge.failNext('set');
-    expect((await store.restore(copy)).toast).toBe(writeFailedLine);
+    expect((await store.restore(copy, today)).toast).toBe(writeFailedLine);
     expect(store.getSnapshot()).toMatchObject({ readingState: { saved: ['b'] }, storageError: writeFailedLine });
   });
 
@@ -339,12 +343,131 @@ describe('restore', () => {
     const { bridge, store, stored } = setUp({ [readingStateKey]: storedText });
     store.begin(emptyReadingState(), { readFailed: true, knownIds });
     bridge.delay = 0;
-    await store.restore(copy);
+    await store.restore(copy, today);
     expect(stored()).toEqual({
       saved: ['b', 'a', 'pub-easter', 'pub-advent'],
       notes: { a: 'From the copy.', 'pub-easter': 'Risen.', 'pub-advent': 'Prepare.' },
       completed: ['2026-10-01'],
       fontSize: 1,
     });
+  });
+});
+
+describe('what a kept-aside note belongs to', () => {
+  const knownIds = ['a'];
+  const advent = { title: 'Advent', reference: 'Isaiah 9:6' };
+  const copy: NotesCopy = {
+    savedAt: '2026-11-07T09:00:00.000Z',
+    saved: ['pub-advent'],
+    notes: [
+      { id: 'pub-advent', ...advent, text: 'Prepare.' },
+      { id: 'a', title: 'A', reference: 'Ruth 1:16', text: 'Known here.' },
+    ],
+    completed: [],
+    fontSize: 1,
+  };
+  const nameless = () => undefined;
+
+  async function restored(preferences?: (bridge: MemoryBridge) => PreferencesStore) {
+    const setup = setUp({}, preferences);
+    setup.store.begin(record(), { knownIds });
+    await setup.store.restore(copy, today);
+    return setup;
+  }
+
+  it('is kept under a key of its own, the record keeping its form, and names the note in the next copy, also after a restart', async () => {
+    const { bridge, store, stored } = await restored();
+
+    expect(stored()).toEqual({ saved: ['pub-advent'], notes: { a: 'Known here.', 'pub-advent': 'Prepare.' }, completed: [], fontSize: 1 });
+    expect(loadNoteDetails(bridge.store.get(noteDetailsKey) ?? null)).toEqual({ 'pub-advent': advent });
+    expect(makeNotesCopy(store.keptEntries(), nameless, Date.parse(copy.savedAt)).notes[1]).toEqual(copy.notes[0]);
+
+    // The next start, on a publication that still lacks it.
+    const again = createReadingStore(bridge.preferences);
+    const start = await startUp(bridge.preferences);
+    again.begin(start.readingState, { retained: start.retained, noteDetails: start.noteDetails, knownIds });
+    expect(makeNotesCopy(again.keptEntries(), nameless, Date.parse(copy.savedAt)).notes).toContainEqual(copy.notes[0]);
+  });
+
+  it('is written only when it changes, and goes with its note', async () => {
+    const { bridge, store } = await restored();
+    const before = bridge.writes.length;
+    await store.toggleSaved('a');
+    expect(bridge.writes.slice(before).map((write) => write.key)).toEqual([readingStateKey]);
+
+    store.reviveRetained([...knownIds, 'pub-advent']);
+    await store.saveNote('pub-advent', '');
+    expect(bridge.writes.slice(before + 1).map((write) => [write.key, write.value === null])).toEqual([
+      [readingStateKey, false],
+      [noteDetailsKey, true],
+    ]);
+    expect(bridge.store.has(noteDetailsKey)).toBe(false);
+  });
+
+  it('is removed by clearing, before the record', async () => {
+    const { bridge, store } = await restored();
+    const before = bridge.writes.length;
+    expect(await store.clear()).toBe(true);
+    expect(bridge.writes.slice(before).map((write) => [write.key, write.value])).toEqual([
+      [noteDetailsKey, null],
+      [readingStateKey, null],
+    ]);
+    expect(store.keptEntries().details).toEqual({});
+  });
+
+  it('is written again when clearing removed it but not the record', async () => {
+    let recordStays = true;
+    const { bridge, store } = await restored((b) => ({
+      ...b.preferences,
+      remove: (key) => (key === readingStateKey && recordStays ? Promise.reject(new Error('busy')) : b.preferences.remove(key)),
+    }));
+
+    expect(await store.clear()).toBe(false);
+    recordStays = false;
+    expect(bridge.store.has(noteDetailsKey)).toBe(false);
+    await store.toggleSaved('a');
+    expect(loadNoteDetails(bridge.store.get(noteDetailsKey) ?? null)).toEqual({ 'pub-advent': advent });
+  });
+
+  it('is never written over when start-up could not read it, and clearing still removes it', async () => {
+    const unreadable = JSON.stringify({ 'pub-easter': { title: 'Easter', reference: 'Luke 24:6' } });
+    const { bridge, store } = setUp({ [noteDetailsKey]: unreadable });
+    store.begin(record(), { knownIds, noteDetails: null });
+
+    await store.restore(copy, today);
+    expect(bridge.writes.map((write) => write.key)).toEqual([readingStateKey]);
+    expect(bridge.store.get(noteDetailsKey)).toBe(unreadable);
+    // Still named in a copy made meanwhile.
+    expect(makeNotesCopy(store.keptEntries(), nameless, Date.parse(copy.savedAt)).notes[1]).toEqual(copy.notes[0]);
+
+    expect(await store.clear()).toBe(true);
+    expect(bridge.store.has(noteDetailsKey)).toBe(false);
+  });
+});
+
+describe('a copy too large for the phone’s store', () => {
+  const huge: NotesCopy = {
+    savedAt: '2026-11-07T09:00:00.000Z',
+    saved: [],
+    notes: Array.from({ length: 700 }, (_, index) => ({ id: `pub-${index}`, title: `Reflection ${index}`, reference: 'Psalm 23:1', text: 'n'.repeat(3000) })),
+    completed: [],
+    fontSize: 1.3,
+  };
+
+  it('is refused before and at restore, writing nothing and changing nothing', async () => {
+    const { bridge, store, shown } = setUp();
+    const phone = record({ saved: ['a'], notes: { a: 'Mine.' } });
+    store.begin(phone, { knownIds: ['a'] });
+
+    await expect(store.previewRestore(huge, today)).rejects.toThrow(new NotesCopyError(noRoomMessage));
+    await expect(store.restore(huge, today)).rejects.toThrow(new NotesCopyError(noRoomMessage));
+    await store.settled();
+
+    expect(bridge.writes).toEqual([]);
+    expect(shown).toEqual([phone]);
+    expect(store.keptEntries()).toEqual({ readingState: phone, retained: { saved: [], notes: {} }, details: {} });
+    // The next change is written as before.
+    expect(await store.toggleSaved('a')).toBe('Removed from your collection.');
+    expect(bridge.store.get(readingStateKey)).toBe(serialiseReadingState(record({ notes: { a: 'Mine.' } })));
   });
 });

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../platform/bridge';
 import type { NotesCopy, RestoreSummary } from './notesCopy';
+import { noNoteDetails, noteDetailsKey, serialiseNoteDetails, type KeptRecord, type NoteDetails } from './noteDetails';
 import {
   changeWillBeLostToast,
   emptyReadingState,
@@ -42,6 +43,12 @@ export interface ReadingStoreStart {
   readFailed?: boolean;
   /** The reflection ids a stored record is loaded against. */
   knownIds?: readonly string[];
+  /**
+   * The stored note details as start-up read them: the details and their stored text
+   * (null when none are stored). Null when they could not be read: they are then
+   * never written over, only removed by clearing.
+   */
+  noteDetails?: { details: NoteDetails; text: string | null } | null;
 }
 
 export interface ReadingStore {
@@ -69,16 +76,20 @@ export interface ReadingStore {
   clear: () => Promise<boolean>;
   /** A new publication is shown: give back the kept entries it knows. */
   reviveRetained: (knownIds: readonly string[]) => void;
-  /** The record together with the entries kept aside: everything a copy of the notes holds. */
-  keptEntries: () => { readingState: ReadingState; retained: RetainedEntries };
-  /** What restoring the copy would add to the record as it stands. */
-  previewRestore: (copy: NotesCopy) => Promise<RestoreSummary>;
+  /** The record together with the entries kept aside and the note details: everything a copy of the notes holds. */
+  keptEntries: () => KeptRecord;
+  /**
+   * What restoring the copy on the day `today` (a Uganda day key) would add to the
+   * record as it stands. Rejects with a NotesCopyError when the result would not fit the store.
+   */
+  previewRestore: (copy: NotesCopy, today: string) => Promise<RestoreSummary>;
   /**
    * Merges a copy into the newest record: shows at once, writes through the
    * chain, and gives the toast with what the merge did. Entries for reflections
    * the publication lacks are kept aside and written back with every write.
+   * Rejects with a NotesCopyError, changing nothing, when the result would not fit the store.
    */
-  restore: (copy: NotesCopy) => Promise<{ toast: string; summary: RestoreSummary }>;
+  restore: (copy: NotesCopy, today: string) => Promise<{ toast: string; summary: RestoreSummary }>;
   /** Every reflection id the stored record refers to: saved, noted, or kept aside. */
   referencedIds: () => string[];
   /** Resolves once every step queued so far has finished. */
@@ -115,6 +126,9 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
   let readFailed = false;
   let fontSizeChosen = false;
   let knownIds: readonly string[] = [];
+  let details: NoteDetails = noNoteDetails;
+  // What the store holds under the details key: its text, null when absent, undefined when unread.
+  let storedDetails: string | null | undefined = null;
   // Counts successful clears. A write queued before a clear finished carries
   // the record the reader asked to clear, so it must not bring it back.
   let clears = 0;
@@ -154,17 +168,28 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     return true;
   };
 
+  // Details written only when they change, and never over details that could not be read.
+  const writeDetails = async (text: string | null): Promise<void> => {
+    if (storedDetails === undefined || text === storedDetails) return;
+    if (text === null) await preferences.remove(noteDetailsKey);
+    else await preferences.set(noteDetailsKey, text);
+    storedDetails = text;
+  };
+
   /** Shows the record at once and queues its write; tells how the write went. */
   const persist = (state: ReadingState): Promise<WriteOutcome> => {
     update({ readingState: state });
     // A change made while the stored record is unread is written as merged, once it reads.
     const text = readFailed ? null : serialiseReadingState(state, retained);
+    const detailsText = readFailed ? null : serialiseNoteDetails({ readingState: state, retained, details });
     const queuedAt = clears;
     return enqueue(async () => {
       if (queuedAt !== clears) return 'kept';
+      const recovered = readFailed;
       if (readFailed && !(await recover())) return 'unread';
       try {
         await preferences.set(readingStateKey, text ?? serialiseReadingState(snapshot.readingState, retained));
+        await writeDetails(recovered ? serialiseNoteDetails({ readingState: snapshot.readingState, retained, details }) : detailsText);
         update({ storageError: '' });
         return 'kept';
       } catch {
@@ -173,6 +198,8 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
       }
     });
   };
+
+  const kept = (): KeptRecord => ({ readingState: snapshot.readingState, retained, details });
 
   const toastFor =
     (kept: string) =>
@@ -192,6 +219,9 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
       retained = start.retained ?? noRetainedEntries;
       readFailed = start.readFailed ?? false;
       knownIds = start.knownIds ?? [];
+      const noteDetails = start.noteDetails === undefined ? { details: noNoteDetails, text: null } : start.noteDetails;
+      details = noteDetails?.details ?? noNoteDetails;
+      storedDetails = noteDetails === null ? undefined : noteDetails.text;
       update({ readingState: state, storageError: readFailed ? storageOpenLine : '' });
     },
 
@@ -207,12 +237,16 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     clear() {
       return enqueue(async () => {
         try {
+          // The details first: should the record then stay, the details are written again with its next write.
+          if (storedDetails !== null) await preferences.remove(noteDetailsKey);
+          storedDetails = null;
           await preferences.remove(readingStateKey);
         } catch {
           return false;
         }
         clears += 1;
         retained = noRetainedEntries;
+        details = noNoteDetails;
         readFailed = false;
         update({ readingState: emptyReadingState(), storageError: '' });
         return true;
@@ -228,14 +262,15 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
       update({ readingState: revived.readingState });
     },
 
-    keptEntries: () => ({ readingState: snapshot.readingState, retained }),
-    previewRestore: async (copy) => (await copyRules()).mergeNotesCopy(snapshot.readingState, retained, copy, knownIds).summary,
-    async restore(copy) {
+    keptEntries: kept,
+    previewRestore: async (copy, today) => (await copyRules()).mergeNotesCopy(kept(), copy, { knownIds, today }).summary,
+    async restore(copy, today) {
       const { mergeNotesCopy } = await copyRules();
       // Merged against the record as it is once the rules have arrived, like any other change.
-      const merged = mergeNotesCopy(snapshot.readingState, retained, copy, knownIds);
+      const merged = mergeNotesCopy(kept(), copy, { knownIds, today });
       if (readFailed && merged.summary.fontSize !== null) fontSizeChosen = true;
       retained = merged.retained;
+      details = merged.details;
       const outcome = await persist(merged.readingState);
       return { toast: toastFor(restoredToast)(outcome), summary: merged.summary };
     },

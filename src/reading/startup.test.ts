@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../platform/bridge';
 import { publishedContentKey } from '../content/snapshot';
+import { noteDetailsKey } from './noteDetails';
 import { readingStateKey } from './readingState';
 import { startUp } from './startup';
 
@@ -22,11 +23,11 @@ function heldStore(values: Record<string, string | null | Error>) {
 }
 
 describe('start-up reads', () => {
-  it('asks for the stored publication and the reader’s record together', async () => {
+  it('asks for the stored publication, the reader’s record and the note details together', async () => {
     const { store, waiting } = heldStore({});
     const started = startUp(store);
     await Promise.resolve();
-    expect([...waiting.keys()].sort()).toEqual([publishedContentKey, readingStateKey].sort());
+    expect([...waiting.keys()].sort()).toEqual([publishedContentKey, readingStateKey, noteDetailsKey].sort());
     for (const answer of waiting.values()) answer();
     expect((await started).readFailed).toBe(false);
   });
@@ -38,9 +39,26 @@ describe('start-up reads', () => {
     const { store, waiting } = heldStore({ [readingStateKey]: new Error('storage unavailable') });
     const started = startUp(store);
     await Promise.resolve();
-    for (const key of order) waiting.get(key)?.();
+    for (const key of [...order, noteDetailsKey]) waiting.get(key)?.();
     const result = await started;
     expect(result.readFailed).toBe(true);
     expect(result.retained).toBeNull();
+  });
+
+  it('reads the note details with their stored text, and tells when they could not be read', async () => {
+    const text = JSON.stringify({ 'pub-advent': { title: 'Advent', reference: 'Isaiah 9:6' } });
+    const read = heldStore({ [noteDetailsKey]: text });
+    const started = startUp(read.store);
+    await Promise.resolve();
+    for (const answer of read.waiting.values()) answer();
+    expect((await started).noteDetails).toEqual({ details: { 'pub-advent': { title: 'Advent', reference: 'Isaiah 9:6' } }, text });
+
+    const failing = heldStore({ [noteDetailsKey]: new Error('storage unavailable') });
+    const failed = startUp(failing.store);
+    await Promise.resolve();
+    for (const answer of failing.waiting.values()) answer();
+    const result = await failed;
+    expect(result.noteDetails).toBeNull();
+    expect(result.readFailed).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import type { PreferencesStore } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
 import { builtInSnapshot, previousBuiltInReflections } from '../content/builtInContent';
 import { readStoredSnapshot } from '../content/snapshot';
+import { loadNoteDetails, noteDetailsKey, type NoteDetails } from './noteDetails';
 import { loadReadingState, readingStateKey, retainedEntries, type ReadingState, type RetainedEntries, emptyReadingState } from './readingState';
 
 export interface StartupResult {
@@ -11,6 +12,8 @@ export interface StartupResult {
   readFailed: boolean;
   /** Saved marks and notes of reflections the shown publication lacks, kept for when it returns. */
   retained: RetainedEntries | null;
+  /** What kept-aside notes belong to, with the text they were read from; null when they could not be read. */
+  noteDetails: { details: NoteDetails; text: string | null } | null;
 }
 
 /** Ids the reader's record may refer to: current, archived, then every reflection ever built in. */
@@ -18,19 +21,24 @@ export function knownReflectionIds(snapshot: ContentSnapshot): string[] {
   return [...snapshot.content.reflections, ...snapshot.archivedReflections, ...previousBuiltInReflections].map((r) => r.id);
 }
 
-/** Picks the publication to show, then loads the reader's record against its reflections. */
-export async function startUp(store: PreferencesStore): Promise<StartupResult> {
-  // Both reads at once: on a phone each is a round trip to the native store.
-  const record = store.get(readingStateKey).then(
+const readText = (store: PreferencesStore, key: string): Promise<{ text: string | null } | null> =>
+  store.get(key).then(
     (text) => ({ text }),
     () => null,
   );
+
+/** Picks the publication to show, then loads the reader's record against its reflections. */
+export async function startUp(store: PreferencesStore): Promise<StartupResult> {
+  // All reads at once: on a phone each is a round trip to the native store.
+  const record = readText(store, readingStateKey);
+  const detailsRead = readText(store, noteDetailsKey);
   const stored = await readStoredSnapshot(store);
   const snapshot = stored.snapshot ?? builtInSnapshot();
 
   const knownIds = knownReflectionIds(snapshot);
-  const read = await record;
-  if (read === null) return { snapshot, readingState: emptyReadingState(), readFailed: true, retained: null };
+  const [read, detailsText] = await Promise.all([record, detailsRead]);
+  const noteDetails = detailsText && { details: loadNoteDetails(detailsText.text), text: detailsText.text };
+  if (read === null) return { snapshot, readingState: emptyReadingState(), readFailed: true, retained: null, noteDetails };
   const { text } = read;
   return {
     snapshot,
@@ -40,5 +48,6 @@ export async function startUp(store: PreferencesStore): Promise<StartupResult> {
     // publication is unusable, or a restored copy named them): keep those
     // entries aside so the next write does not drop them.
     retained: retainedEntries(text, knownIds),
+    noteDetails,
   };
 }
