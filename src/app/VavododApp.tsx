@@ -63,7 +63,8 @@ interface Props {
 
 /** Hands the record that start-up read to the store that owns it from then on. */
 function beginReading(reading: ReadingStore, result: StartupResult): void {
-  reading.begin(result.readingState, { retained: result.retained, readFailed: result.readFailed, knownIds: knownReflectionIds(result.snapshot) });
+  const { readingState, retained, readFailed, noteDetails } = result;
+  reading.begin(readingState, { retained, readFailed, noteDetails, knownIds: knownReflectionIds(result.snapshot) });
 }
 
 /** The frame around every screen: it composes the stores, the screens and the readers. */
