@@ -109,6 +109,8 @@ test.describe('contact page', () => {
     await expect(page.getByRole('radio', { name: 'Prayer request' })).toBeChecked();
     await button(page, 'Continue').click();
     await expect(textbox(page, 'Your message')).toHaveAttribute('placeholder', 'Tell us what you would like prayer for…');
+    // The anchored route below has the search's query, so it finds this form as it is left here.
+    await button(page, 'Change topic').click();
 
     for (const [route, topic] of [
       ['/vavodod?topic=Giving+enquiry', 'Giving enquiry'],
