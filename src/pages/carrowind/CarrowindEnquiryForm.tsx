@@ -14,7 +14,6 @@ import {
   withoutRepeats,
   type EnquirySelection,
 } from '../../forms/carrowindEnquiry';
-import { BreakableAddress } from '../../ui/BreakableAddress';
 import { focusSoon } from '../../ui/focusSoon';
 import { SocialMark } from '../../ui/SocialMark';
 import { usePageContext } from '../host/PageContext';
@@ -119,7 +118,7 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
               </span>
               <span className="compose-contact-text">
                 <small>{small}</small>{' '}
-                <strong>{mark === 'mail' ? <BreakableAddress address={bold} /> : bold}</strong>
+                <strong>{bold}</strong>
               </span>
               <ArrowRight size={18} aria-hidden="true" />
             </a>
