@@ -11,6 +11,8 @@ import { ugandaDayKey } from '../reading/calendar';
 export const copySharedToast = 'Your copy was shared. Keep it somewhere safe.';
 export const copyDownloadedToast = 'Your copy was saved to your downloads. Keep it somewhere safe.';
 export const copyNotSharedToast = 'Your copy was not shared. Sharing was closed or is unavailable on this device.';
+/** Android's sheet reports itself closed whether or not the reader shared, so say no more than that. */
+export const copySheetClosedText = 'The share sheet was closed.';
 export const pictureDownloadedToast = 'The picture was saved to your downloads.';
 export const pictureFailedToast = 'The picture could not be made on this device.';
 
@@ -92,7 +94,7 @@ export function useKeepAndShare({ bridge, reading, snapshot, now, completed, sho
           dialogTitle: 'Keep a copy of your notes',
         });
       })
-      .then((outcome) => (outcome === 'shared' ? copySharedToast : copyDownloadedToast))
+      .then((outcome) => ({ shared: copySharedToast, downloaded: copyDownloadedToast, closed: copySheetClosedText })[outcome])
       .catch(() => copyNotSharedToast);
   }, [bridge, reading, describe]);
 

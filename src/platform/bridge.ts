@@ -31,8 +31,14 @@ export interface FileShareRequest {
   dialogTitle: string;
 }
 
-/** Where the files went: to the share sheet, or into the browser's downloads. */
-export type FileShareOutcome = 'shared' | 'downloaded';
+/**
+ * How the share sheet answered. `closed`: Android's sheet reports itself closed whenever the
+ * app kept running while it was open, whether or not the reader shared, so nothing is known.
+ */
+export type ShareOutcome = 'shared' | 'closed';
+
+/** Where the files went: to the share sheet (or the sheet closed, as above), or into the browser's downloads. */
+export type FileShareOutcome = ShareOutcome | 'downloaded';
 
 /** Whether the app may show notifications; `prompt`: it has not asked yet, or may ask again. */
 export type NotificationAccess = 'granted' | 'denied' | 'prompt';
@@ -79,20 +85,21 @@ export interface Speech {
 export interface Bridge {
   preferences: PreferencesStore;
   speech: Speech;
-  /** Rejects when the sheet is closed without sharing or sharing is unavailable. */
-  share(request: ShareRequest): Promise<void>;
+  /** Rejects when the sheet is cancelled in a browser or sharing is unavailable. */
+  share(request: ShareRequest): Promise<ShareOutcome>;
   /**
    * Hands files to the share sheet: on the phone written first to the app's
    * cache folder; in a browser through Web Share where it takes files,
-   * otherwise as downloads. Rejects when the sheet is closed without sharing
+   * otherwise as downloads. Rejects when the sheet is cancelled in a browser
    * or the files cannot be written.
    */
   shareFiles(request: FileShareRequest): Promise<FileShareOutcome>;
   notifications: LocalNotifications;
   /**
-   * Opens an outside address: in the in-app browser when the app runs in the native
-   * shell and the address is https, otherwise in a new window that gets no opener and
-   * no referrer. Rejects when it cannot; a window the platform silently blocks is not a failure.
+   * Opens an outside address. In the native shell, an address meant for another app
+   * (WhatsApp, mail, telephone, the social networks) opens that app, and any other https
+   * address the in-app browser; otherwise a new window that gets no opener and no referrer.
+   * Rejects when it cannot; a window the platform silently blocks is not a failure.
    */
   openExternal(url: string): Promise<void>;
   /** Writes plain text to the clipboard; rejects when it is refused or there is none. */

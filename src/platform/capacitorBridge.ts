@@ -1,10 +1,17 @@
 import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Clipboard } from '@capacitor/clipboard';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
-import type { Bridge, NotificationAccess, Speech } from './bridge';
+import type { Bridge, NotificationAccess, PreferencesStore, Speech } from './bridge';
+import { copyThrough } from './clipboard';
+import { openOutside } from './outsideLinks';
+import { withPublicationFile, type FileStore } from './publicationFile';
+import { shareOutcome } from './shareOutcome';
 
 // Each plugin is registered by name in its package; its browser fallback is
 // only fetched the first time the plugin is called.
@@ -26,7 +33,7 @@ function openWindow(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-function copyText(text: string): Promise<void> {
+function webCopy(text: string): Promise<void> {
   // Typed as always present, but missing outside secure contexts and in old web views.
   const clipboard = navigator.clipboard as Clipboard | undefined;
   return clipboard ? clipboard.writeText(text) : Promise.reject(new Error('This page has no clipboard.'));
@@ -41,20 +48,51 @@ function accessOf(state: PermissionState): NotificationAccess {
 // The voice is fetched the first time the reader asks for it, so start-up does not carry it.
 const deviceSpeech = (): Promise<Speech> => import('./speech').then(({ speechFor }) => speechFor(isNative));
 
+const preferences: PreferencesStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }).catch(storageFailed),
+  remove: (key) => Preferences.remove({ key }).catch(storageFailed),
+};
+
+// The plugin's answer for a file that is not there.
+const doesNotExist = (error: unknown) => typeof error === 'object' && error !== null && 'code' in error && error.code === 'OS-PLUG-FILE-0008';
+
+/** The app's private data folder, which neither a backup nor another app sees. */
+const dataFolder: FileStore = {
+  read: (path) =>
+    Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 }).then(
+      ({ data }) => (typeof data === 'string' ? data : null),
+      (error: unknown) => {
+        if (doesNotExist(error)) return null;
+        throw error;
+      },
+    ),
+  write: (path, data) => Filesystem.writeFile({ path, data, directory: Directory.Data, encoding: Encoding.UTF8 }).then(() => undefined, storageFailed),
+  rename: (from, to) => Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data }).catch(storageFailed),
+  remove: (path) =>
+    Filesystem.deleteFile({ path, directory: Directory.Data }).catch((error: unknown) => {
+      if (!doesNotExist(error)) storageFailed();
+    }),
+};
+
+// The reminder's own channel, so that the phone's settings list it by name; made once, before the first schedule.
+export const reminderChannel = { id: 'daily-reading', name: 'Daily reading', importance: 3 } as const;
+let channel: Promise<void> | null = null;
+const reminderChannelReady = () =>
+  (channel ??= LocalNotifications.createChannel({ ...reminderChannel }).catch((error: unknown) => {
+    channel = null;
+    throw error;
+  }));
+
 export const capacitorBridge: Bridge = {
   speech: {
     available: () => deviceSpeech().then((speech) => speech.available()),
     speak: (text, onWord) => deviceSpeech().then((speech) => speech.speak(text, onWord)),
     stop: () => deviceSpeech().then((speech) => speech.stop()),
   },
-  preferences: {
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }).catch(storageFailed),
-    remove: (key) => Preferences.remove({ key }).catch(storageFailed),
-  },
-  share: async ({ title, text, dialogTitle }) => {
-    await Share.share({ title, text, dialogTitle });
-  },
+  // In a browser the publication stays under its key in local storage.
+  preferences: isNative ? withPublicationFile(preferences, dataFolder) : preferences,
+  share: ({ title, text, dialogTitle }) => shareOutcome(Share.share({ title, text, dialogTitle }), isNative),
   // Written to files only when a reader shares some, so start-up does not carry it.
   shareFiles: (request) => import('./fileSharing').then(({ shareFiles }) => shareFiles(request, isNative)),
   notifications: {
@@ -63,11 +101,13 @@ export const capacitorBridge: Bridge = {
     requestAccess: async () => accessOf((await LocalNotifications.requestPermissions()).display),
     schedule: async (notifications) => {
       if (notifications.length === 0) return;
+      await reminderChannelReady();
       await LocalNotifications.schedule({
         notifications: notifications.map(({ id, title, body, at }) => ({
           id,
           title,
           body,
+          channelId: reminderChannel.id,
           // An inexact alarm needs no extra permission and never sends the reader
           // to the "Alarms & reminders" settings; a daily reminder may come a little late.
           schedule: { at: new Date(at), allowWhileIdle: true },
@@ -84,8 +124,13 @@ export const capacitorBridge: Bridge = {
       isNative ? subscription(LocalNotifications.addListener('localNotificationActionPerformed', () => listener())) : () => undefined,
   },
   // The window opens within the press that asked for it, or the browser would block it.
-  openExternal: async (url) => (isNative && url.startsWith('https:') ? Browser.open({ url }) : openWindow(url)),
-  copyText,
+  openExternal: (url) =>
+    openOutside(url, isNative, {
+      anotherApp: async (address) => (await AppLauncher.openUrl({ url: address })).completed,
+      inAppBrowser: (address) => Browser.open({ url: address }),
+      newWindow: openWindow,
+    }),
+  copyText: copyThrough(isNative, { plugin: (text) => Clipboard.write({ string: text }), web: webCopy }),
   onAppStateChange: (listener) => subscription(App.addListener('appStateChange', ({ isActive }) => listener(isActive))),
   onBackButton: (listener) => subscription(App.addListener('backButton', () => listener())),
   minimizeApp: () => App.minimizeApp(),

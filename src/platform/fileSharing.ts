@@ -1,5 +1,7 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { FileShareOutcome, FileShareRequest, SharedFile } from './bridge';
+import { shareOutcome } from './shareOutcome';
 
 // Files for the share sheet, loaded the first time a reader shares some.
 
@@ -18,16 +20,13 @@ function base64Of(blob: Blob): Promise<string> {
 // The share sheet takes files by address, so they are written to the app's
 // cache folder first (the packaged app's file provider exposes that folder).
 async function shareFilesOnPhone({ files, title, text, dialogTitle }: FileShareRequest): Promise<FileShareOutcome> {
-  // Only the phone needs the file system, so the browser never loads it.
-  const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
   const addresses: string[] = [];
   for (const file of files) {
     const contents = typeof file.data === 'string' ? { data: file.data, encoding: Encoding.UTF8 } : { data: await base64Of(file.data) };
     const { uri } = await Filesystem.writeFile({ path: `shared/${file.name}`, directory: Directory.Cache, recursive: true, ...contents });
     addresses.push(uri);
   }
-  await Share.share({ title, dialogTitle, files: addresses, ...(text === undefined ? {} : { text }) });
-  return 'shared';
+  return shareOutcome(Share.share({ title, dialogTitle, files: addresses, ...(text === undefined ? {} : { text }) }), true);
 }
 
 function download(file: File): void {

@@ -1,9 +1,29 @@
-import type { Bridge, FileShareOutcome, Speech, FileShareRequest, LocalNotification, LocalNotifications, NotificationAccess, ShareRequest } from './bridge';
+import type { Bridge, FileShareOutcome, Speech, FileShareRequest, LocalNotification, LocalNotifications, NotificationAccess, PreferencesStore, ShareRequest } from './bridge';
+import { copyThrough } from './clipboard';
+import { openOutside } from './outsideLinks';
+import { withPublicationFile, type FileStore } from './publicationFile';
+import { androidShareClosed, shareOutcome } from './shareOutcome';
+import { nativeSpeech, type VoicePlugin } from './speech';
 
 // An in-memory bridge for tests: a store that can fail or answer slowly on
-// demand, and handles to fire lifecycle events by hand.
+// demand, and handles to fire lifecycle events by hand. Created with `native`,
+// it answers as the phone's plugins do (see MemoryOptions); the bridge's own
+// choices between them are the ones the app's bridge makes.
 
-type Operation = 'get' | 'set' | 'remove' | 'share' | 'shareFiles' | 'browser' | 'clipboard' | 'minimize' | 'schedule' | 'cancel';
+type Operation = 'get' | 'set' | 'remove' | 'files' | 'share' | 'shareFiles' | 'browser' | 'launch' | 'clipboard' | 'minimize' | 'schedule' | 'cancel';
+
+export interface MemoryOptions {
+  /**
+   * Inside the native shell, as on Android: the preferences are one file rewritten whole at
+   * every write (each write counts what it rewrote), the app has a data folder, the web
+   * view's own clipboard refuses, addresses open another app or the in-app browser, and
+   * the share sheet reports itself closed as the plugin does.
+   */
+  native?: boolean;
+}
+
+/** Where an outside address went. */
+export type OpenedThrough = 'another app' | 'in-app browser' | 'window';
 
 /** Notifications held in memory; `available` is false, as in a browser, until a test sets it. */
 export interface MemoryNotifications extends LocalNotifications {
@@ -20,10 +40,22 @@ export interface MemoryNotifications extends LocalNotifications {
   cancelled: number[];
 }
 
-/** A voice held in memory, absent until a test sets `present`; each utterance waits until a test finishes it by hand. */
+/**
+ * The phone's voice as the text-to-speech plugin answers on Android, behind the app's own
+ * handling of it: absent until a test sets `present`; each utterance waits until a test
+ * finishes it by hand, and one cut off by stop() or another speak is never answered.
+ */
 export interface MemorySpeech extends Speech {
-  /** Whether a usable voice exists; when false, speak rejects. */
+  /** Whether the engine has an English voice; when false, speak rejects. */
   present: boolean;
+  /** How many more times the engine answers that it knows no language, as it does until it has started. */
+  engineStartsAfter: number;
+  /** The languages the engine lists once started, when `present`. */
+  languages: string[];
+  /** The language of each utterance the engine was given, in order. */
+  spokenIn: string[];
+  /** Word listeners registered with the plugin now. */
+  readonly listeners: number;
   /** Every text it was asked to say, in order. */
   spoken: string[];
   /** What is being said now, or null. */
@@ -41,13 +73,25 @@ export interface MemorySpeech extends Speech {
 
 export interface MemoryBridge extends Bridge {
   speech: MemorySpeech;
+  /** The preferences store. */
   store: Map<string, string>;
-  /** Make the next calls of an operation fail (count: how many; Infinity for all). */
+  /** The app's data folder (native only), by file name. */
+  files: Map<string, string>;
+  /**
+   * Make the next calls of an operation fail (count: how many; Infinity for all).
+   * `launch`: no app takes the address; `files`: the data folder's calls.
+   */
   failNext(operation: Operation, count?: number): void;
   /** Delay every store answer by this many milliseconds (0: answer at once). */
   delay: number;
-  /** Every successful or failed store write, in the order it reached the store. */
-  writes: { key: string; value: string | null; ok: boolean }[];
+  /**
+   * Every successful or failed preferences write, in the order it reached the store;
+   * `rewritten`: the characters of every key and value the store held after it, which
+   * Android's one preferences file writes out again whole.
+   */
+  writes: { key: string; value: string | null; ok: boolean; rewritten: number }[];
+  /** The next share sheets (count) answer as the reader closing them: the plugin's "Share canceled", a browser's AbortError. */
+  cancelShareNext(count?: number): void;
   shared: ShareRequest[];
   /** Files handed over, in order, and where shareFiles says they went. */
   sharedFiles: FileShareRequest[];
@@ -55,15 +99,19 @@ export interface MemoryBridge extends Bridge {
   notifications: MemoryNotifications;
   /** Outside addresses opened, in order. */
   opened: string[];
+  /** How each of them was opened, in the same order. */
+  openedThrough: OpenedThrough[];
   /** Texts written to the clipboard, in order. */
   copied: string[];
+  /** Which clipboard took each of them. */
+  copiedThrough: ('clipboard plugin' | 'web clipboard')[];
   minimizeCalls: number;
   fireAppState(active: boolean): void;
   fireBack(): void;
   fireNotificationTap(): void;
 }
 
-export function createMemoryBridge(initial: Record<string, string> = {}): MemoryBridge {
+export function createMemoryBridge(initial: Record<string, string> = {}, { native = false }: MemoryOptions = {}): MemoryBridge {
   const failures = new Map<string, number>();
   const stateListeners = new Set<(active: boolean) => void>();
   const backListeners = new Set<() => void>();
@@ -117,49 +165,131 @@ export function createMemoryBridge(initial: Record<string, string> = {}): Memory
   };
 
   let speechFailures = 0;
-  let utterance: { text: string; onWord?: (charIndex: number) => void; resolve: () => void; reject: (error: Error) => void } | null = null;
+  // What the engine is saying; cut off, an utterance is dropped without an answer, as on Android.
+  let utterance: { text: string; resolve: () => void; reject: (error: Error) => void } | null = null;
+  const wordListeners = new Set<(range: { start: number }) => void>();
+  const voice: VoicePlugin = {
+    getSupportedLanguages: () => {
+      if (speech.engineStartsAfter > 0) {
+        speech.engineStartsAfter -= 1;
+        return Promise.resolve({ languages: [] });
+      }
+      return Promise.resolve({ languages: speech.present ? speech.languages : ['sw-UG'] });
+    },
+    // Any country of a language the engine speaks, as Android's LANG_AVAILABLE.
+    isLanguageSupported: ({ lang }) =>
+      Promise.resolve({ supported: speech.present && speech.languages.some((known) => known.split(/[-_]/)[0] === lang.split(/[-_]/)[0]) }),
+    speak: ({ text, lang }) => {
+      speech.spoken.push(text);
+      speech.spokenIn.push(lang);
+      if (speechFailures > 0) {
+        speechFailures -= 1;
+        return Promise.reject(new Error('Failed to read text.'));
+      }
+      return new Promise<void>((resolve, reject) => {
+        utterance = { text, resolve, reject };
+      });
+    },
+    stop: () => {
+      speech.stopCalls += 1;
+      utterance = null;
+      return Promise.resolve();
+    },
+    addListener: (_event, listener) => {
+      wordListeners.add(listener);
+      return Promise.resolve({ remove: () => Promise.resolve(void wordListeners.delete(listener)) });
+    },
+  };
   const endUtterance = (end: (current: NonNullable<typeof utterance>) => void) => {
     const current = utterance;
     utterance = null;
     if (current) end(current);
   };
+  const voiceHandling = nativeSpeech(voice, 'UG');
   const speech: MemorySpeech = {
     present: false,
+    engineStartsAfter: 0,
+    languages: ['en-US', 'en-GB', 'sw-UG'],
     spoken: [],
+    spokenIn: [],
+    stopCalls: 0,
     get speaking() {
       return utterance?.text ?? null;
     },
-    stopCalls: 0,
+    get listeners() {
+      return wordListeners.size;
+    },
     failNext(count = 1) {
       speechFailures = count;
     },
-    available: () => Promise.resolve(speech.present),
-    speak(text, onWord) {
-      speech.spoken.push(text);
-      if (!speech.present) return Promise.reject(new Error('No voice.'));
-      if (speechFailures > 0) {
-        speechFailures -= 1;
-        return Promise.reject(new Error('The voice failed.'));
-      }
-      // A new utterance cuts off the one before, as a real voice does.
-      endUtterance((current) => current.reject(new Error('interrupted')));
-      return new Promise<void>((resolve, reject) => {
-        utterance = { text, onWord, resolve, reject };
-      });
+    available: () => voiceHandling.available(),
+    speak: (text, onWord) => voiceHandling.speak(text, onWord),
+    stop: () => voiceHandling.stop(),
+    reachWord: (charIndex) => {
+      if (utterance) wordListeners.forEach((listener) => listener({ start: charIndex }));
     },
-    stop() {
-      speech.stopCalls += 1;
-      endUtterance((current) => current.reject(new Error('interrupted')));
-      return Promise.resolve();
-    },
-    reachWord: (charIndex) => utterance?.onWord?.(charIndex),
     finish: () => endUtterance((current) => current.resolve()),
-    breakOff: () => endUtterance((current) => current.reject(new Error('The voice failed.'))),
+    breakOff: () => endUtterance((current) => current.reject(new Error('Failed to read text.'))),
+  };
+
+  // The preferences plugin; on the phone, one file that each write rewrites whole.
+  const writeOf = (key: string, value: string | null, ok: boolean) => ({
+    key,
+    value,
+    ok,
+    rewritten: ok ? [...bridge.store].reduce((sum, [k, v]) => sum + k.length + v.length, 0) : 0,
+  });
+  const preferences: PreferencesStore = {
+    get: (key) => settle('get', () => bridge.store.get(key) ?? null),
+    set: async (key, value) => {
+      try {
+        await settle('set', () => bridge.store.set(key, value));
+        bridge.writes.push(writeOf(key, value, true));
+      } catch (error) {
+        bridge.writes.push(writeOf(key, value, false));
+        throw error;
+      }
+    },
+    remove: async (key) => {
+      try {
+        await settle('remove', () => bridge.store.delete(key));
+        bridge.writes.push(writeOf(key, null, true));
+      } catch (error) {
+        bridge.writes.push(writeOf(key, null, false));
+        throw error;
+      }
+    },
+  };
+  const dataFolder: FileStore = {
+    read: (name) => settle('files', () => bridge.files.get(name) ?? null),
+    write: (name, text) => settle('files', () => void bridge.files.set(name, text)),
+    rename: (from, to) =>
+      settle('files', () => {
+        const text = bridge.files.get(from);
+        if (text === undefined) throw new Error(`No file ${from}.`);
+        bridge.files.delete(from);
+        bridge.files.set(to, text);
+      }),
+    remove: (name) => settle('files', () => void bridge.files.delete(name)),
+  };
+
+  let shareCancels = 0;
+  // The sheet as each platform answers a reader closing it.
+  const answerCancel = () => {
+    if (shareCancels <= 0) return;
+    shareCancels -= 1;
+    throw native ? new Error(androidShareClosed) : new DOMException('Share canceled', 'AbortError');
+  };
+
+  const opening = (through: OpenedThrough, address: string) => {
+    bridge.opened.push(address);
+    bridge.openedThrough.push(through);
   };
 
   const bridge: MemoryBridge = {
     speech,
     store: new Map(Object.entries(initial)),
+    files: new Map(),
     delay: 0,
     writes: [],
     shared: [],
@@ -167,40 +297,61 @@ export function createMemoryBridge(initial: Record<string, string> = {}): Memory
     fileShareOutcome: 'shared',
     notifications,
     opened: [],
+    openedThrough: [],
     copied: [],
+    copiedThrough: [],
     minimizeCalls: 0,
     failNext(operation, count = 1) {
       failures.set(operation, count);
     },
-    preferences: {
-      get: (key) => settle('get', () => bridge.store.get(key) ?? null),
-      set: async (key, value) => {
-        try {
-          await settle('set', () => bridge.store.set(key, value));
-          bridge.writes.push({ key, value, ok: true });
-        } catch (error) {
-          bridge.writes.push({ key, value, ok: false });
-          throw error;
-        }
-      },
-      remove: async (key) => {
-        try {
-          await settle('remove', () => bridge.store.delete(key));
-          bridge.writes.push({ key, value: null, ok: true });
-        } catch (error) {
-          bridge.writes.push({ key, value: null, ok: false });
-          throw error;
-        }
-      },
+    cancelShareNext(count = 1) {
+      shareCancels = count;
     },
-    share: (request) => settle('share', () => void bridge.shared.push(request)),
-    shareFiles: (request) =>
-      settle('shareFiles', () => {
+    preferences: native ? withPublicationFile(preferences, dataFolder) : preferences,
+    share: (request) =>
+      shareOutcome(
+        settle('share', () => {
+          answerCancel();
+          bridge.shared.push(request);
+        }),
+        native,
+      ),
+    shareFiles: (request) => {
+      const sharing = settle('shareFiles', () => {
+        answerCancel();
         bridge.sharedFiles.push(request);
-        return bridge.fileShareOutcome;
+      });
+      // The phone always hands files to the sheet; only a browser may download them instead.
+      return native ? shareOutcome(sharing, true) : sharing.then(() => bridge.fileShareOutcome);
+    },
+    openExternal: (url) =>
+      openOutside(url, native, {
+        anotherApp: (address) =>
+          settle('launch', () => opening('another app', address)).then(
+            () => true,
+            () => false,
+          ),
+        inAppBrowser: (address) => settle('browser', () => opening('in-app browser', address)),
+        // A window the browser refuses would not be reported; a test makes it fail to show the toast.
+        newWindow: (address) => {
+          if (shouldFail('browser')) throw new Error('browser failed');
+          opening('window', address);
+        },
       }),
-    openExternal: (url) => settle('browser', () => void bridge.opened.push(url)),
-    copyText: (text) => settle('clipboard', () => void bridge.copied.push(text)),
+    copyText: copyThrough(native, {
+      plugin: (text) =>
+        settle('clipboard', () => {
+          bridge.copied.push(text);
+          bridge.copiedThrough.push('clipboard plugin');
+        }),
+      // Android's web view refuses it.
+      web: (text) =>
+        settle('clipboard', () => {
+          if (native) throw new Error('Write permission denied.');
+          bridge.copied.push(text);
+          bridge.copiedThrough.push('web clipboard');
+        }),
+    }),
     minimizeApp: () => {
       bridge.minimizeCalls += 1;
       return settle('minimize', () => undefined);

@@ -19,25 +19,100 @@ export function englishLanguage(languages: readonly string[], region: string = d
   return local ?? english[0] ?? null;
 }
 
-function nativeSpeech(): Speech {
-  let language: Promise<string | null> | null = null;
-  const chosen = () =>
-    (language ??= TextToSpeech.getSupportedLanguages()
-      .then(({ languages }) => englishLanguage(languages))
-      .catch(() => null));
+/** The text-to-speech plugin's calls, as its Android side answers them. */
+export interface VoicePlugin {
+  /** Empty, or a rejection, until the phone's speech engine has started. */
+  getSupportedLanguages(): Promise<{ languages: string[] }>;
+  isLanguageSupported(options: { lang: string }): Promise<{ supported: boolean }>;
+  /** Settles when read to the end or failed; never after stop() or another speak(). */
+  speak(options: { text: string; lang: string; rate: number }): Promise<void>;
+  stop(): Promise<void>;
+  addListener(event: 'onRangeStart', listener: (range: { start: number }) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+/** How long to wait for the speech engine to start: this many asks, this far apart. */
+export const engineAsks = 6;
+export const engineAskInterval = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const interrupted = () => new Error('interrupted');
+
+/** The language to speak in: the device's English, en-GB, en-US, then any English the engine lists. */
+async function chooseLanguage(plugin: VoicePlugin, languages: readonly string[], region: string): Promise<string | null> {
+  const wanted = [...new Set([region ? `en-${region}` : '', 'en-GB', 'en-US'].filter(Boolean))];
+  for (const lang of wanted) {
+    const { supported } = await plugin.isLanguageSupported({ lang }).catch(() => ({ supported: false }));
+    if (supported) return lang;
+  }
+  return englishLanguage(languages, region);
+}
+
+/** Reading aloud through the plugin, settling each utterance itself where the plugin never does. */
+export function nativeSpeech(plugin: VoicePlugin, region: string = deviceRegion()): Speech {
+  let found: string | null = null;
+  let asking: Promise<string | null> | null = null;
+  // Only a language found is kept: an engine that has not started yet answers with none.
+  const language = () =>
+    found !== null
+      ? Promise.resolve(found)
+      : (asking ??= (async () => {
+          try {
+            for (let ask = 1; ask <= engineAsks; ask += 1) {
+              const languages = await plugin.getSupportedLanguages().then(({ languages }) => languages, () => []);
+              if (languages.length > 0) return (found = await chooseLanguage(plugin, languages, region));
+              if (ask < engineAsks) await wait(engineAskInterval);
+            }
+            return null;
+          } finally {
+            asking = null;
+          }
+        })());
+
+  // Each stop and each new speak ends what came before.
+  let generation = 0;
+  let settleCurrent: ((error: Error) => void) | null = null;
+  const cutOff = () => {
+    generation += 1;
+    settleCurrent?.(interrupted());
+  };
+
+  // Answered by the plugin, or by a stop or another speak, whichever comes first.
+  const utter = (text: string, lang: string, at: number, onWord?: (charIndex: number) => void) =>
+    new Promise<void>((resolve, reject) => {
+      const listening = onWord
+        ? plugin.addListener('onRangeStart', ({ start }) => at === generation && onWord(start)).catch(() => null)
+        : Promise.resolve(null);
+      const settle = (error?: Error) => {
+        if (settleCurrent !== settle) return;
+        settleCurrent = null;
+        void listening.then((handle) => handle?.remove()).catch(() => undefined);
+        if (error) reject(error);
+        else resolve();
+      };
+      settleCurrent = settle;
+      plugin.speak({ text, lang, rate: 1 }).then(
+        () => settle(),
+        (error: unknown) => settle(error instanceof Error ? error : new Error('The voice failed.')),
+      );
+    });
+
   return {
-    available: async () => (await chosen()) !== null,
-    speak: async (text, onWord) => {
-      const lang = await chosen();
-      if (lang === null) throw new Error('No English voice on this phone.');
-      const handle = onWord ? TextToSpeech.addListener('onRangeStart', ({ start }) => onWord(start)).catch(() => null) : null;
-      try {
-        await TextToSpeech.speak({ text, lang, rate: 1 });
-      } finally {
-        void handle?.then((h) => h?.remove());
-      }
+    available: async () => (await language()) !== null,
+    speak: (text, onWord) => {
+      cutOff();
+      const at = generation;
+      // Once the language is known, the next part starts at once, with no wait between parts.
+      if (found !== null) return utter(text, found, at, onWord);
+      return language().then((lang) => {
+        if (at !== generation) throw interrupted();
+        if (lang === null) throw new Error('No English voice on this phone.');
+        return utter(text, lang, at, onWord);
+      });
     },
-    stop: () => TextToSpeech.stop(),
+    stop: () => {
+      cutOff();
+      return plugin.stop();
+    },
   };
 }
 
@@ -98,5 +173,5 @@ function browserSpeech(): Speech {
 let shared: Speech | null = null;
 
 export function speechFor(native: boolean): Speech {
-  return (shared ??= native ? nativeSpeech() : browserSpeech());
+  return (shared ??= native ? nativeSpeech(TextToSpeech) : browserSpeech());
 }
