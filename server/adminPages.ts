@@ -80,19 +80,34 @@ function notice(text: string | null, role: 'status' | 'alert' = 'status'): Inter
 export interface SignInView {
   email?: string;
   message?: string | null;
+  /** Say, under the message, how an editor kept out on a device they have not used here gets in. */
+  newDeviceHelp?: boolean;
 }
 
-export function signInPage({ email = '', message = null }: SignInView = {}): Markup {
+export const newDeviceHelpText =
+  'Signing in on a device you have not used here before? Ask whoever runs the content service for a one-time code (they make one with npm run trust-browser), then enter it below with your password: it lets this browser in at once, and it is known from then on.';
+
+export function signInPage({ email = '', message = null, newDeviceHelp = false }: SignInView = {}): Markup {
   return layout(
     'Ministry admin sign-in',
     html`<h1>Ministry admin sign-in</h1>
 <p>For the owner and approved editors.</p>
-${notice(message, 'alert')}
+${
+  newDeviceHelp
+    ? html`<div class="notice notice-alert" role="alert">
+<p>${message}</p>
+<p>${newDeviceHelpText}</p>
+</div>`
+    : notice(message, 'alert')
+}
 <form class="panel" method="post" action="/sign-in">
 <label for="email">Email</label>
 <input id="email" name="email" type="email" autocomplete="username" required value="${email}">
 <label for="password">Password</label>
 <input id="password" name="password" type="password" autocomplete="current-password" required>
+<label for="code">One-time code, if you were given one</label>
+<input id="code" name="code" type="text" autocomplete="one-time-code" autocapitalize="characters" spellcheck="false" maxlength="40" aria-describedby="code-hint">
+<p class="hint" id="code-hint">From whoever runs the content service; it works once, within 15 minutes of being made.</p>
 <button type="submit">Sign in</button>
 </form>`,
   );
@@ -143,11 +158,18 @@ function summary(current: CurrentPublication): Markup {
 </dl>`;
 }
 
+/** A refused text longer than this is not sent back: the page would grow with it (a quote becomes six bytes). */
+export const echoedTextLimit = 64 * 1024;
+
+export const textNotKeptText = 'The text was over 64 KB, so it is not shown here again and was not kept: mend it where you keep it, then paste it or choose its file again.';
+
 function checkForm(csrfToken: string, text = ''): Markup {
+  const kept = Buffer.byteLength(text, 'utf8') <= echoedTextLimit;
   return html`<form class="panel" method="post" action="/check" enctype="multipart/form-data">
 ${csrfField(csrfToken)}
 <label for="publication">Publication JSON</label>
-<textarea id="publication" name="publication" rows="14" spellcheck="false">${text}</textarea>
+${!kept && html`<p class="hint">${textNotKeptText}</p>`}
+<textarea id="publication" name="publication" rows="14" spellcheck="false">${kept ? text : ''}</textarea>
 <label for="file">Or choose a .json file</label>
 <input id="file" name="file" type="file" accept=".json,application/json">
 <p class="hint">A chosen file is used instead of the text above.</p>
@@ -217,6 +239,23 @@ export interface CheckView {
   /** Set when an earlier revision is being republished. */
   republishing: number | null;
   result: CheckResult;
+  /** Set when a publish was refused because revisions were published after the check: those revisions, newest first. */
+  moved?: { since: RevisionSummary[] };
+}
+
+function movedNotice(since: RevisionSummary[], current: number | null): Markup {
+  return html`<div class="notice notice-alert" role="alert">
+<p>Not published: ${
+    current === null ? 'the current publication has changed' : `revision ${current} is now current`
+  }, and it is not the revision you checked this publication against. Publishing it as it stands would undo what was published since.</p>
+${
+  since.length > 0 &&
+  html`<p>Published since you checked:</p>
+<ul>
+${since.map((entry) => html`<li>Revision ${entry.revision}: ${ugandaTime(entry.publishedAt)}, published by ${publisher(entry.publishedBy, entry.publisherRemoved)}</li>\n`)}</ul>`
+}
+<p>Below is what publishing it now would change, compared with the current revision. Publish only if that is what you mean; otherwise go back and start from the current publication.</p>
+</div>`;
 }
 
 function entryList<T>(heading: string, entries: readonly T[], line: (entry: T) => Markup, explanation?: string): Interpolation {
@@ -269,6 +308,7 @@ ${entryList('Removed', pages.removed, (entry) => html`${pageLabel(entry.path)}: 
 export function checkPage(view: CheckView): Markup {
   const { result, signedIn } = view;
   const title = view.republishing === null ? 'Check the publication' : `Republish revision ${view.republishing}`;
+  const moved = view.moved && movedNotice(view.moved.since, result.outcome === 'passed' ? result.currentRevision : null);
   const body =
     result.outcome === 'refused'
       ? html`<div class="notice notice-alert" role="alert">
@@ -281,6 +321,7 @@ ${checkForm(signedIn.csrfToken, result.text)}`
 ${preview(result.changes, result.next)}
 <form class="panel" method="post" action="/publish" enctype="multipart/form-data">
 ${csrfField(signedIn.csrfToken)}
+<input type="hidden" name="base" value="${result.currentRevision ?? 0}">
 <input type="hidden" name="publication" value="${result.normalised}">
 <p>${
           result.currentRevision === null
@@ -292,6 +333,7 @@ ${csrfField(signedIn.csrfToken)}
   return layout(
     title,
     html`<h1>${title}</h1>
+${moved}
 ${body}
 <p><a href="/">Back to the current publication</a></p>`,
     signedIn,

@@ -10,7 +10,7 @@ import { absent, edited, publicationWith, validPublication, validReflection } fr
 import { validatePublication } from '../src/content/validation';
 import { openContentStore, openDatabase } from './contentStore';
 import { startContentService, type RunningService } from './contentService';
-import { runRemoveEditor } from './editorCommands';
+import { runRemoveEditor, runTrustBrowser } from './editorCommands';
 import { editorStoreOn } from './editorStore';
 import { hashPassword } from './passwords';
 import { samplePublication } from './samplePublication';
@@ -94,6 +94,11 @@ function hiddenValue(page: string, name: string): string | null {
   return match?.[1] === undefined ? null : unescape(match[1]);
 }
 
+/** What the check page's Publish button sends: the checked publication and the revision it was checked against. */
+function publishForm(page: string): { base: string; publication: string } {
+  return { base: hiddenValue(page, 'base') ?? '', publication: hiddenValue(page, 'publication') ?? '' };
+}
+
 function messageOf(page: string): string | null {
   const match = /<p class="message">([^<]*)<\/p>/.exec(page);
   return match?.[1] === undefined ? null : unescape(match[1]);
@@ -174,7 +179,7 @@ class Browser {
     const checked = await this.post('/check', { publication: JSON.stringify(value) });
     const normalised = hiddenValue(checked.body, 'publication');
     expect(normalised, messageOf(checked.body) ?? 'no publish form').not.toBeNull();
-    return this.post('/publish', { publication: normalised ?? '' });
+    return this.post('/publish', publishForm(checked.body));
   }
 }
 
@@ -265,6 +270,12 @@ describe('signing in', () => {
     expect(unknown.body.replace('nobody@torvane.example', ruth.email)).toBe(wrong.body);
   });
 
+  it('takes a one-time code in a field of its own beside the password', async () => {
+    const page = (await send(`${(await start()).url}/`)).body;
+    expect(page).toMatch(/<label for="password">Password<\/label>\n<input id="password" name="password" type="password"[^>]*>\n<label for="code">One-time code, if you were given one<\/label>\n<input id="code" name="code" type="text" autocomplete="one-time-code"/);
+    expect(page).not.toMatch(/<input id="code"[^>]*required/);
+  });
+
   it('asks for both fields without counting an attempt', async () => {
     const service = await start();
     const answer = await new Browser(service).signIn(ruth.email, '');
@@ -272,7 +283,7 @@ describe('signing in', () => {
     expect(visibleText(answer.body)).toContain('Enter your email and password.');
   });
 
-  it('refuses an account after five failures, even the right password, for a delay that grows', async () => {
+  it('refuses an account after five failures, even the right password, then allows one attempt every 15 minutes', async () => {
     await addEditor(ruth);
     const browser = new Browser(await start());
     for (let attempt = 0; attempt < 5; attempt += 1) {
@@ -280,16 +291,16 @@ describe('signing in', () => {
     }
     const refused = await browser.signIn(ruth.email, ruth.password);
     expect(refused.status).toBe(429);
-    expect(refused.headers['retry-after']).toBe('60');
-    expect(visibleText(refused.body)).toContain('Too many failed sign-ins. Try again in 1 minute.');
+    expect(refused.headers['retry-after']).toBe('900');
+    expect(visibleText(refused.body)).toContain('Too many failed sign-ins. Try again in 15 minutes.');
+    expect(visibleText(refused.body)).toContain('Ask whoever runs the content service for a one-time code');
 
+    clock.now += 14 * minute;
+    expect(visibleText((await browser.signIn(ruth.email, ruth.password)).body)).toContain('Try again in 1 minute.');
     clock.now += minute;
     expect((await browser.signIn(ruth.email, 'wrong guess 5')).status).toBe(401);
-    const longer = await browser.signIn(ruth.email, ruth.password);
-    expect(visibleText(longer.body)).toContain('Try again in 2 minutes.');
-    clock.now += minute;
     expect((await browser.signIn(ruth.email, ruth.password)).status).toBe(429);
-    clock.now += minute;
+    clock.now += 15 * minute;
     expect((await browser.signIn(ruth.email, ruth.password)).status).toBe(303);
   });
 
@@ -335,17 +346,42 @@ describe('signing in', () => {
       expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('198.51.100.78'))).status).toBe(303);
     });
 
-    it('lets the editor in from an address they have signed in from, however many guesses come from elsewhere', async () => {
+    it('tells nobody at an address the editor signed in from whether an email is an editor’s', async () => {
       await addEditor(ruth);
       const service = await proxied();
       expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('192.0.2.40'))).status).toBe(303);
-      // Around the clock: every window full of guesses, the editor still gets in.
-      for (let hour = 0; hour < 3; hour += 1) {
-        await guessFromElsewhere(service, ruth.email, hour * 5);
-        expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('198.51.100.200'))).status).toBe(429);
-        expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('192.0.2.40'))).status).toBe(303);
-        clock.now += 20 * minute;
-      }
+      await guessFromElsewhere(service, ruth.email);
+      await guessFromElsewhere(service, 'nobody@torvane.example', 5);
+
+      // Anyone there without the editor's browser is a stranger, whichever email they try.
+      const real = await new Browser(service, publicOrigin).signIn(ruth.email, 'a guess that fails', from('192.0.2.40'));
+      const unknown = await new Browser(service, publicOrigin).signIn('nobody@torvane.example', 'a guess that fails', from('192.0.2.40'));
+      expect([real.status, unknown.status]).toEqual([429, 429]);
+      expect(unknown.body.replace('nobody@torvane.example', ruth.email)).toBe(real.body);
+    });
+
+    it('lets an editor kept out on a new device in with a one-time code and the password, and knows that browser from then on', async () => {
+      await addEditor(ruth);
+      const service = await proxied();
+      await guessFromElsewhere(service, ruth.email);
+      const phone = new Browser(service, publicOrigin);
+      const refused = await phone.signIn(ruth.email, ruth.password, from('198.51.100.150'));
+      expect(refused.status).toBe(429);
+      expect(visibleText(refused.body)).toContain(
+        'Signing in on a device you have not used here before? Ask whoever runs the content service for a one-time code (they make one with npm run trust-browser), then enter it below with your password',
+      );
+
+      const out: string[] = [];
+      runTrustBrowser([ruth.email], { out: (line) => out.push(line), err: () => undefined }, { env: { CONTENT_DATABASE: databasePath() }, now: () => new Date(clock.now) });
+      const code = out[0]?.split(': ')[1] ?? '';
+      const signedIn = await phone.post('/sign-in', { email: ruth.email, password: ruth.password, code }, { urlEncoded: true, ...from('198.51.100.150') });
+      expect(signedIn.status).toBe(303);
+      expect(phone.known).toMatch(/^__Host-torvane-browser=[A-Za-z0-9_-]{43}$/);
+
+      // The account is still refused to strangers; the phone is no longer one.
+      await phone.post('/sign-out', {}, { urlEncoded: true });
+      expect((await new Browser(service, publicOrigin).signIn(ruth.email, ruth.password, from('198.51.100.152'))).status).toBe(429);
+      expect((await phone.signIn(ruth.email, ruth.password, from('198.51.100.151'))).status).toBe(303);
     });
 
     it('lets a browser that has signed in before through, from any address', async () => {
@@ -519,8 +555,7 @@ describe('refusing requests from elsewhere', () => {
     await addEditor(ruth);
     const browser = await new Browser(await start()).signedIn(ruth);
     const checked = await browser.post('/check', { publication: JSON.stringify(change) });
-    const publication = hiddenValue(checked.body, 'publication') ?? '';
-    const answer = await browser.post('/publish', { publication }, { withoutOrigin: true, headers: headers(browser.service.url) });
+    const answer = await browser.post('/publish', publishForm(checked.body), { withoutOrigin: true, headers: headers(browser.service.url) });
     expect(answer.status).toBe(status);
     expect(currentRevision()).toBe(status === 303 ? 2 : 1);
   });
@@ -576,6 +611,8 @@ describe('refusing a body it will not read', () => {
     ['a method the page does not answer', 'PUT', '/', {}, 405],
     ['a post to no page', 'POST', '/nowhere', {}, 404],
     ['a post to the publication', 'POST', '/api/content', {}, 405],
+    ['a body sent with the style sheet', 'GET', '/admin.css', {}, 200],
+    ['a body sent with the sign-in page', 'GET', '/', {}, 200],
   ])('answers %s at once and closes the connection', async (_case, method, path, headers: Record<string, string>, status) => {
     const service = await start();
     const { host } = new URL(service.url);
@@ -596,7 +633,7 @@ describe('refusing a body it will not read', () => {
     const service = await start();
     const { host } = new URL(service.url);
     const arrived = new Promise<IncomingMessage>((resolve) => service.server.once('request', resolve));
-    const connection = rawConnection(service.url, `${requestHead('POST', '/sign-in', host, { Origin: service.url, ...huge, 'Content-Length': '60000' })}email=ruth`);
+    const connection = rawConnection(service.url, `${requestHead('POST', '/sign-in', host, { Origin: service.url, ...huge, 'Content-Length': '10000' })}email=ruth`);
     const request = await arrived;
     const settled = new Promise<void>((resolve) => request.once('close', () => setImmediate(resolve)));
     connection.socket.destroy();
@@ -633,8 +670,9 @@ describe('checking a publication', () => {
     const answer = await browser.post('/check', { publication: text });
     expect(answer.status).toBe(200);
     expect(messageOf(answer.body)).toBe(message);
-    // The text comes back for mending, and there is nothing to publish.
-    expect(answer.body).toContain(`spellcheck="false">${text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')}</textarea>`);
+    // The text comes back for mending (unless it is too long to send back), and there is nothing to publish.
+    const echoed = Buffer.byteLength(text) <= 64 * 1024 ? text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;') : '';
+    expect(answer.body).toContain(`spellcheck="false">${echoed}</textarea>`);
     expect(hiddenValue(answer.body, 'publication')).toBeNull();
 
     const published = await browser.post('/publish', { publication: text });
@@ -672,7 +710,7 @@ describe('checking a publication', () => {
     expect(currentRevision()).toBe(1);
 
     clock.now += 10 * minute;
-    const published = await browser.post('/publish', { publication: hiddenValue(checked.body, 'publication') ?? '' });
+    const published = await browser.post('/publish', publishForm(checked.body));
     expect(published.headers.location).toBe('/?published=2');
     const home = visibleText((await browser.get('/?published=2')).body);
     expect(home).toContain('Published revision 2.');
@@ -726,7 +764,7 @@ describe('checking a publication', () => {
     expect(page).toContain('Republish revision 1');
     expect(page).toContain('Added (14)');
     expect(page).not.toContain('Moving to readers’ archives');
-    expect((await browser.post('/publish', { publication: hiddenValue(checked.body, 'publication') ?? '' })).headers.location).toBe('/?published=3');
+    expect((await browser.post('/publish', publishForm(checked.body))).headers.location).toBe('/?published=3');
 
     const served = parseSnapshot((await send(`${browser.service.url}/api/content`)).body);
     expect(served.revision).toBe(3);
@@ -735,18 +773,160 @@ describe('checking a publication', () => {
   });
 });
 
+describe('publishing after someone else has', () => {
+  it('refuses a publish checked against an older revision, with a fresh preview, and never undoes the other', async () => {
+    await addEditor(ruth);
+    await addEditor(joseph);
+    const service = await start();
+    const ruthsBrowser = await new Browser(service).signedIn(ruth);
+    const josephsBrowser = await new Browser(service).signedIn(joseph);
+    const current = validatePublication(samplePublication);
+    const [first, ...others] = current.reflections;
+    const [firstUpdate] = current.items;
+    if (first === undefined || firstUpdate === undefined) throw new Error('The sample is too small.');
+
+    // Ruth checks her change against revision 1; Joseph publishes an update meanwhile.
+    const checked = await ruthsBrowser.post('/check', { publication: JSON.stringify({ ...current, reflections: [{ ...first, title: 'Ruth’s new title.' }, ...others] }) });
+    expect(visibleText(checked.body)).toContain('It will be published as the next revision after revision 1.');
+    clock.now += 5 * minute;
+    const harvest = { ...firstUpdate, id: 'harvest-week', title: 'Harvest week.' };
+    expect((await josephsBrowser.publish({ ...current, items: [harvest, ...current.items] })).headers.location).toBe('/?published=2');
+
+    const refused = await ruthsBrowser.post('/publish', publishForm(checked.body));
+    expect(refused.status).toBe(409);
+    expect(currentRevision()).toBe(2);
+    const page = visibleText(refused.body);
+    expect(page).toContain(
+      'Not published: revision 2 is now current, and it is not the revision you checked this publication against. Publishing it as it stands would undo what was published since.',
+    );
+    expect(page).toContain(`Published since you checked: Revision 2: 7 November 2026, 09:05 (Uganda time), published by ${joseph.email}`);
+    // Checked again against revision 2: it would take Joseph's update away.
+    expect(page).toContain(`Changed (1) Ruth’s new title. ${first.id}`);
+    expect(page).toContain('Removed (1) Harvest week. harvest-week');
+    expect(page).toContain('It will be published as the next revision after revision 2.');
+
+    // Published from the fresh preview, it is a choice made knowingly.
+    expect((await ruthsBrowser.post('/publish', publishForm(refused.body))).headers.location).toBe('/?published=3');
+  });
+
+  it.each([
+    ['no revision', {}],
+    ['an empty revision', { base: '' }],
+    ['a revision that is not a number', { base: 'one' }],
+  ])('refuses a publish form that names %s it was checked against', async (_case, base: Record<string, string>) => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const answer = await browser.post('/publish', { publication: JSON.stringify(validPublication()), ...base });
+    expect(answer.status).toBe(409);
+    expect(hiddenValue(answer.body, 'base')).toBe('1');
+    expect(currentRevision()).toBe(1);
+  });
+});
+
+describe('running out of revision numbers', () => {
+  it('publishes nothing from the web past the largest revision the app reads, and says why', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const checked = await browser.post('/check', { publication: JSON.stringify(validPublication()) });
+    const db = openDatabase(databasePath());
+    db.prepare("UPDATE sqlite_sequence SET seq = ? WHERE name = 'revisions'").run(Number.MAX_SAFE_INTEGER);
+    db.close();
+    const answer = await browser.post('/publish', publishForm(checked.body));
+    expect(answer.status).toBe(500);
+    expect(visibleText(answer.body)).toContain('Nothing can be published: the next revision would pass 9007199254740991, the highest the app reads.');
+    expect(currentRevision()).toBe(1);
+  });
+});
+
+describe('the size of a form', () => {
+  const notKept = 'The text was over 64 KB, so it is not shown here again and was not kept: mend it where you keep it, then paste it or choose its file again.';
+
+  it('reads a publication form up to the app’s 6,000,000 bytes and its own fields, and no further', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    const atLimit = await browser.post('/check', { publication: 'x'.repeat(6_000_000) });
+    expect(atLimit.status).toBe(200);
+    expect(messageOf(atLimit.body)).toBe('Content could not be read.');
+    expect((await browser.post('/check', { publication: 'x'.repeat(6_000_000 + 17 * 1024) })).status).toBe(413);
+    expect((await browser.post('/publish', { publication: 'x'.repeat(6_000_000 + 17 * 1024) })).status).toBe(413);
+  });
+
+  it('does not send back a refused text over 64 KB, and says it was not kept', async () => {
+    await addEditor(ruth);
+    const browser = await new Browser(await start()).signedIn(ruth);
+    // Quotes grow sixfold when escaped: this would have come back as a page of 3 MB.
+    const answer = await browser.post('/check', { publication: '"'.repeat(500_000) });
+    expect(messageOf(answer.body)).toBe('Content could not be read.');
+    expect(answer.body).toContain('spellcheck="false"></textarea>');
+    expect(visibleText(answer.body)).toContain(notKept);
+    expect(answer.body.length).toBeLessThan(20_000);
+
+    const small = await browser.post('/check', { publication: '"'.repeat(1000) });
+    expect(small.body).toContain(`spellcheck="false">${'&quot;'.repeat(1000)}</textarea>`);
+    expect(visibleText(small.body)).not.toContain(notKept);
+  });
+
+  it('reads every other form only up to a few kilobytes, yet takes the longest password', async () => {
+    const longest = { email: ruth.email, password: '🙏'.repeat(1024) };
+    await addEditor(longest);
+    const service = await start();
+    expect((await new Browser(service).signIn(ruth.email, longest.password)).status).toBe(303);
+    expect((await new Browser(service).signIn(ruth.email, 'x'.repeat(20_000))).status).toBe(413);
+    const browser = await new Browser(service).signedIn(longest);
+    expect((await browser.post('/sign-out', { padding: 'x'.repeat(20_000) }, { urlEncoded: true })).status).toBe(413);
+  });
+
+  it('refuses a second large post while one is being read, and reads the next once it is done', async () => {
+    await addEditor(ruth);
+    const service = await start();
+    const browser = await new Browser(service).signedIn(ruth);
+    const { host } = new URL(service.url);
+
+    // A publication arriving slowly: its head and the start of its body.
+    const arrived = new Promise<IncomingMessage>((resolve) => service.server.once('request', resolve));
+    const head = requestHead('POST', '/check', host, {
+      Origin: service.url,
+      Cookie: browser.cookie ?? '',
+      'Content-Type': 'multipart/form-data; boundary=slow',
+      'Content-Length': '5000000',
+    });
+    const slow = rawConnection(service.url, `${head}--slow
+`);
+    const request = await arrived;
+    await new Promise((resolve) => setImmediate(resolve));
+
+    const busy = await browser.post('/check', { publication: 'x'.repeat(100_000) });
+    expect(busy.status).toBe(503);
+    expect(busy.headers['retry-after']).toBe('10');
+    expect(busy.headers.connection).toBe('close');
+    expect(visibleText(busy.body)).toContain('The content service is reading another publication. Go back and send yours again in a few seconds.');
+    // Small posts and pages are not held up.
+    expect((await browser.post('/check', { revision: '1' })).status).toBe(200);
+    expect((await browser.get('/')).status).toBe(200);
+
+    const gone = new Promise<void>((resolve) => request.once('close', () => setImmediate(resolve)));
+    slow.socket.destroy();
+    await gone;
+    expect((await browser.post('/check', { publication: 'x'.repeat(100_000) })).status).toBe(200);
+  });
+});
+
 describe('publishing at the same time', () => {
-  it('gives two editors on two connections two distinct consecutive revisions', async () => {
+  it('publishes one of two editors who checked against the same revision, and shows the other what changed first', async () => {
     await addEditor(ruth);
     await addEditor(joseph);
     const first = await new Browser(await start()).signedIn(ruth);
     const second = await new Browser(await start()).signedIn(joseph);
     const check = async (browser: Browser, title: string) =>
-      hiddenValue((await browser.post('/check', { publication: JSON.stringify(publicationWith('reflections.0.title', title)) })).body, 'publication') ?? '';
-    const [ruthsText, josephsText] = [await check(first, 'Ruth’s reading.'), await check(second, 'Joseph’s reading.')];
+      publishForm((await browser.post('/check', { publication: JSON.stringify(publicationWith('reflections.0.title', title)) })).body);
+    const [ruthsForm, josephsForm] = [await check(first, 'Ruth’s reading.'), await check(second, 'Joseph’s reading.')];
 
-    const answers = await Promise.all([first.post('/publish', { publication: ruthsText }), second.post('/publish', { publication: josephsText })]);
-    expect(answers.map((answer) => answer.headers.location).sort()).toEqual(['/?published=2', '/?published=3']);
+    const answers = await Promise.all([first.post('/publish', ruthsForm), second.post('/publish', josephsForm)]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([303, 409]);
+    const refused = answers.find((answer) => answer.status === 409);
+    const again = answers[0] === refused ? first : second;
+    // Published from the fresh preview, it becomes the next revision.
+    expect((await again.post('/publish', publishForm(refused?.body ?? ''))).headers.location).toBe('/?published=3');
     const served = parseSnapshot((await send(`${first.service.url}/api/content`)).body);
     expect(served.revision).toBe(3);
   });
@@ -758,8 +938,15 @@ describe('publishing at the same time', () => {
     writeFileSync(file, JSON.stringify(validPublication()));
     const command = () =>
       runFile(process.execPath, ['--import', 'tsx', 'server/publishContent.ts', file], { env: { ...process.env, CONTENT_DATABASE: databasePath() } });
+    // A command that publishes between the check and Publish sends the editor back to a fresh
+    // preview, where they press Publish again.
+    const fromTheWeb = async () => {
+      let answer = await browser.publish(publicationWith('reflections.0.title', 'From the web.'));
+      while (answer.status === 409) answer = await browser.post('/publish', publishForm(answer.body));
+      return answer;
+    };
 
-    const [web, ...commands] = await Promise.all([browser.publish(publicationWith('reflections.0.title', 'From the web.')), command(), command()]);
+    const [web, ...commands] = await Promise.all([fromTheWeb(), command(), command()]);
     const numbers = [Number(web.headers.location?.split('=')[1]), ...commands.map(({ stdout }) => Number(/revision (\d+)/.exec(stdout)?.[1]))];
     expect(numbers.sort()).toEqual([2, 3, 4]);
   }, 30_000);
@@ -786,6 +973,7 @@ describe('showing stored text', () => {
       'the check page': await browser.post('/check', { publication: JSON.stringify(hostile) }),
       'the republish page': await browser.post('/check', { revision: '2' }),
       'a refused check': await browser.post('/check', { publication: `</textarea>${script}` }),
+      'a publish refused for a revision published since': await browser.post('/publish', { publication: JSON.stringify(hostile), base: '1' }),
     };
     for (const [name, answer] of Object.entries(pages)) {
       expect(answer.body, name).not.toMatch(/<script/i);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { timingSafeEqual } from 'node:crypto';
+import { maxBodyBytes } from '../src/content/contentService';
 import { unreadableContentText } from '../src/content/snapshot';
 import { PublicationError } from '../src/content/validation';
 import {
@@ -15,7 +16,7 @@ import {
   type SignedIn,
 } from './adminPages';
 import { publicationChanges } from './changes';
-import type { ContentStore } from './contentStore';
+import { RevisionLimitError, RevisionMovedError, type ContentStore } from './contentStore';
 import type { EditorStore, SessionRecord } from './editorStore';
 import { bodyLeftUnread, FormError, readForm, RequestAbortedError, type Form } from './forms';
 import { markupText, type Markup } from './html';
@@ -41,15 +42,22 @@ export interface AdminOptions {
 
 export type AdminHandler = (request: IncomingMessage, response: ServerResponse, path: string) => Promise<void>;
 
-// Enough for a publication at the app's 2,000,000-unit limit in UTF-8, pretty-printed, twice over.
-const publicationFormLimit = 24 * 1024 * 1024;
-const smallFormLimit = 64 * 1024;
+// The publication forms: the app's limit (2,000,000 units, at most three bytes each in
+// UTF-8), plus the form's own fields and boundaries.
+export const publicationFormLimit = maxBodyBytes + 16 * 1024;
+// Every other form: a password of 1024 four-byte characters, percent-encoded (12,288
+// bytes), with an email and a code beside it.
+export const smallFormLimit = 16 * 1024;
+// One large body is read and checked at a time: reading, parsing and checking one takes
+// the main thread and memory that every reader's request needs.
+const busyRetrySeconds = 10;
 
 const stylesheet = readFileSync(new URL('./static/admin.css', import.meta.url));
 
 export const sessionEndedText = 'Your session has ended. Please sign in again.';
 export const signInFirstText = 'Please sign in to continue.';
 export const foreignRequestText = 'This request did not come from the content service’s own pages, so it was refused.';
+export const busyText = 'The content service is reading another publication. Go back and send yours again in a few seconds.';
 
 const pageSecurityHeaders = {
   'Content-Security-Policy': "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
@@ -144,6 +152,12 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
 
   function sessionToken(request: IncomingMessage): string | null {
     return cookieToken(request, sessionCookieName(secure));
+  }
+
+  /** A body past the small forms' limit, or of a length not declared. */
+  function largeBody(request: IncomingMessage): boolean {
+    const declared = Number(request.headers['content-length'] ?? 0);
+    return request.headers['transfer-encoding'] !== undefined || !(declared <= smallFormLimit);
   }
 
   function headersFor(request: IncomingMessage): Record<string, string> {
@@ -262,6 +276,7 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     const form = await readForm(request, smallFormLimit);
     const email = form.get('email')?.value ?? '';
     const password = form.get('password')?.value ?? '';
+    const code = form.get('code')?.value ?? '';
     if (email.trim() === '' || password === '') {
       sendPage(request, response, 400, signInPage({ email, message: 'Enter your email and password.' }));
       return;
@@ -269,12 +284,13 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     const result = await options.signIn.signIn({
       email,
       password,
+      code,
       address: clientAddress(request),
       browser: cookieToken(request, browserCookieName(secure)),
       now: nowMs(),
     });
     if (result.outcome === 'throttled') {
-      sendPage(request, response, 429, signInPage({ email, message: throttleText(result.retryAfterMs) }), {
+      sendPage(request, response, 429, signInPage({ email, message: throttleText(result.retryAfterMs), newDeviceHelp: true }), {
         'Retry-After': String(Math.ceil(result.retryAfterMs / 1000)),
       });
       return;
@@ -336,6 +352,10 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     if (editor === null) return;
     const signedIn = signedInAs(editor.session);
     const text = editor.form.get('publication')?.value ?? '';
+    // The revision the editor checked against; a form without one (from a page older than
+    // this rule) is taken as checked against none that could still be current.
+    const baseField = editor.form.get('base')?.value ?? '';
+    const basedOn = /^\d{1,16}$/.test(baseField) ? Number(baseField) : -1;
 
     let value: unknown;
     try {
@@ -352,6 +372,7 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       const stored = publishPublication(store, value, {
         now,
         publishedBy: editor.session.editor.id,
+        basedOn,
         // Checked again inside the write lock: the editor may have been removed a moment ago.
         beforeCommit: () => {
           if (!sessionHolds(editors, editor.token, now.getTime(), settings.sessions)) {
@@ -367,6 +388,16 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
         sendPage(request, response, 401, signInPage({ message: sessionEndedText }), { 'Set-Cookie': cookie('', 0) });
         return;
       }
+      if (error instanceof RevisionMovedError) {
+        // Checked afresh against what is current now, with what was published since.
+        const since = store.history(historyLength).filter((entry) => entry.revision > basedOn);
+        sendPage(request, response, 409, checkPage({ signedIn, republishing: null, result: check(value, text), moved: { since } }));
+        return;
+      }
+      if (error instanceof RevisionLimitError) {
+        sendPage(request, response, 500, messagePage('Not published', error.message, signedIn));
+        return;
+      }
       if (!(error instanceof PublicationError)) throw error;
       sendPage(request, response, 422, checkPage({ signedIn, republishing: null, result: { outcome: 'refused', message: error.message, text } }));
     }
@@ -378,18 +409,40 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       'Content-Length': stylesheet.length,
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
+      // Like every other answer: a body nobody reads ends the connection rather than being read.
+      ...(bodyLeftUnread(request) ? { Connection: 'close' } : {}),
     });
     response.end(request.method === 'HEAD' ? undefined : stylesheet);
   }
 
-  type Route = { method: 'GET' | 'POST'; run: (request: IncomingMessage, response: ServerResponse, query: URLSearchParams) => Promise<void> | void };
+  type Run = (request: IncomingMessage, response: ServerResponse, query: URLSearchParams) => Promise<void> | void;
+  type Route = { method: 'GET' | 'POST'; run: Run };
+
+  // While a large body is read, parsed and checked, another is refused rather than read.
+  let readingLarge = false;
+  const oneLargeAtATime =
+    (run: Run): Run =>
+    async (request, response, query) => {
+      if (!largeBody(request)) return run(request, response, query);
+      if (readingLarge) {
+        sendPage(request, response, 503, messagePage('Busy', busyText), { 'Retry-After': String(busyRetrySeconds) });
+        return;
+      }
+      readingLarge = true;
+      try {
+        await run(request, response, query);
+      } finally {
+        readingLarge = false;
+      }
+    };
+
   const routes: Readonly<Record<string, Route>> = {
     '/': { method: 'GET', run: home },
     [stylesheetPath]: { method: 'GET', run: sendStylesheet },
     '/sign-in': { method: 'POST', run: signInPost },
     '/sign-out': { method: 'POST', run: signOutPost },
-    '/check': { method: 'POST', run: checkPost },
-    '/publish': { method: 'POST', run: publishPost },
+    '/check': { method: 'POST', run: oneLargeAtATime(checkPost) },
+    '/publish': { method: 'POST', run: oneLargeAtATime(publishPost) },
   };
 
   return async (request, response, path) => {

@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import { contentStoreOn, openContentStore, openDatabase, schemaVersion, type ContentStore } from './contentStore';
+import { existsSync, statSync } from 'node:fs';
+import {
+  contentStoreOn,
+  MissingDatabaseError,
+  openContentStore,
+  openDatabase,
+  RevisionLimitError,
+  RevisionMovedError,
+  schemaVersion,
+  type ContentStore,
+} from './contentStore';
 import { editorStoreOn } from './editorStore';
 import { tempFolder, type TempFolder } from './testSupport';
 
@@ -36,6 +46,22 @@ describe('openContentStore', () => {
   it('keeps what was published when opened again', () => {
     openStore().publish(revision('{"a":1}'));
     expect(openStore().current()).toMatchObject({ revision: 1, content: '{"a":1}', publishedBy: null });
+  });
+
+  it('creates the database and its WAL files readable by their owner only: they hold password hashes, tokens and emails', () => {
+    const store = openStore('data/content.sqlite');
+    store.publish(revision('[1]'));
+    for (const name of ['data/content.sqlite', 'data/content.sqlite-wal', 'data/content.sqlite-shm']) {
+      expect(statSync(folder.file(name)).mode & 0o777, name).toBe(0o600);
+    }
+    expect(statSync(folder.file('data')).mode & 0o777).toBe(0o700);
+  });
+
+  it('refuses to create a missing database when told it must exist, naming the path it looked for', () => {
+    const path = folder.file('mistyped/content.sqlite');
+    expect(() => openContentStore(path, { create: false })).toThrow(MissingDatabaseError);
+    expect(() => openContentStore(path, { create: false })).toThrow(`There is no content database at ${path}.`);
+    expect(existsSync(folder.file('mistyped'))).toBe(false);
   });
 
   it('refuses a database written by a newer schema', () => {
@@ -89,6 +115,35 @@ describe('publish', () => {
     ).toThrow('The disk is full.');
     expect(store.current()).toMatchObject({ revision: 1, content: '[1]' });
     expect(store.publish(revision('[3]')).revision).toBe(2);
+  });
+
+  it('never hands out a revision past the largest safe integer, nor the same one twice', () => {
+    const db = openDatabase(folder.file('content.sqlite'));
+    const store = contentStoreOn(db);
+    store.publish(revision('[1]'));
+    db.prepare("UPDATE sqlite_sequence SET seq = ? WHERE name = 'revisions'").run(Number.MAX_SAFE_INTEGER - 1);
+    expect(store.publish(revision('[2]')).revision).toBe(Number.MAX_SAFE_INTEGER);
+    expect(() => store.publish(revision('[3]'))).toThrow(RevisionLimitError);
+    expect(() => store.publish(revision('[4]'))).toThrow(RevisionLimitError);
+    expect(store.current()).toMatchObject({ revision: Number.MAX_SAFE_INTEGER, content: '[2]' });
+    expect(db.prepare('SELECT COUNT(*) AS count FROM revisions').get()).toEqual({ count: 2 });
+    db.close();
+  });
+
+  it('refuses, inside its transaction, a publication checked against a revision that is no longer current', () => {
+    const service = openStore();
+    const command = openStore();
+    service.publish(revision('[1]'));
+    command.publish(revision('[2]'));
+    expect(() => service.publish({ ...revision('[3]'), basedOn: 1 })).toThrow(new RevisionMovedError(2));
+    expect(service.publish({ ...revision('[3]'), basedOn: 2 }).revision).toBe(3);
+    expect(service.current()?.content).toBe('[3]');
+  });
+
+  it('takes a publication checked against no revision only into an empty store', () => {
+    const store = openStore();
+    expect(store.publish({ ...revision('[1]'), basedOn: 0 }).revision).toBe(1);
+    expect(() => store.publish({ ...revision('[2]'), basedOn: 0 })).toThrow(RevisionMovedError);
   });
 
   it('refuses content that is not JSON and stores nothing', () => {

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -20,6 +20,36 @@ export interface NewRevision {
   content: string;
   publishedAt: string;
   publishedBy?: number | null;
+  /**
+   * The revision the publication was checked against (0: none). When given, the publish is
+   * refused if the current revision is another one by the time it takes the write lock, so
+   * an editor never undoes a publish they have not seen.
+   */
+  basedOn?: number;
+}
+
+/** The current revision is not the one a publication was checked against. */
+export class RevisionMovedError extends Error {
+  constructor(readonly current: number | null) {
+    super(`The current revision is now ${current ?? 'none'}.`);
+    this.name = 'RevisionMovedError';
+  }
+}
+
+/** The next revision would not be a number the app can read. */
+export class RevisionLimitError extends Error {
+  constructor() {
+    super(`Nothing can be published: the next revision would pass ${Number.MAX_SAFE_INTEGER}, the highest the app reads.`);
+    this.name = 'RevisionLimitError';
+  }
+}
+
+/** A command that only works on an existing database was pointed at none. */
+export class MissingDatabaseError extends Error {
+  constructor(readonly path: string) {
+    super(`There is no content database at ${path}. Check CONTENT_DATABASE, or start the service once to create it.`);
+    this.name = 'MissingDatabaseError';
+  }
 }
 
 /** One line of the revision history. */
@@ -48,7 +78,9 @@ export interface ContentStore {
   changedElsewhere(): boolean;
   /**
    * Stores the next revision in one transaction and returns it. `beforeCommit` runs inside
-   * the transaction, after the insert; if it throws, nothing is stored.
+   * the transaction, after the insert; if it throws, nothing is stored. Throws
+   * RevisionMovedError when `basedOn` is given and is no longer current, and
+   * RevisionLimitError rather than hand out a number past the safe integers.
    */
   publish(revision: NewRevision, beforeCommit?: (stored: StoredRevision) => void): StoredRevision;
   /** Stores `revision` only if nothing has been published yet; returns it, or null when the store was not empty. */
@@ -132,14 +164,53 @@ const migrations: readonly string[] = [
      last_seen_at INTEGER NOT NULL,
      PRIMARY KEY (editor_id, kind, value)
    ) STRICT, WITHOUT ROWID;`,
+
+  // Only browsers stay known: an address anyone there can use told strangers apart from the
+  // editor. Failures become one row per key holding when its failures are paid off (see
+  // signIn.ts), and an editor may hold a one-time code (its SHA-256) from trust-browser.
+  `CREATE TABLE known_browsers (
+     editor_id INTEGER NOT NULL REFERENCES editors (id),
+     browser_hash TEXT NOT NULL,
+     last_seen_at INTEGER NOT NULL,
+     PRIMARY KEY (editor_id, browser_hash)
+   ) STRICT, WITHOUT ROWID;
+   INSERT INTO known_browsers (editor_id, browser_hash, last_seen_at)
+     SELECT editor_id, value, last_seen_at FROM known_sign_ins WHERE kind = 'browser';
+   DROP TABLE known_sign_ins;
+
+   DROP TABLE sign_in_failures;
+   CREATE TABLE sign_in_throttles (
+     key TEXT PRIMARY KEY,
+     clear_at INTEGER NOT NULL
+   ) STRICT, WITHOUT ROWID;
+   CREATE INDEX sign_in_throttles_clear_at ON sign_in_throttles (clear_at);
+
+   CREATE TABLE sign_in_codes (
+     editor_id INTEGER PRIMARY KEY REFERENCES editors (id),
+     code_hash BLOB NOT NULL,
+     expires_at INTEGER NOT NULL
+   ) STRICT;`,
 ];
 
 export const schemaVersion = migrations.length;
 
-/** Opens (and creates or upgrades when needed) the database at `path`. */
-export function openDatabase(path: string): Database.Database {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
+export interface OpenOptions {
+  /** False for the commands that only make sense on a database that exists: a mistyped path then fails instead of starting an empty one. */
+  create?: boolean;
+}
+
+/**
+ * Opens (and creates, unless told not to, or upgrades when needed) the database at `path`.
+ * A new file is created readable by its owner only: it holds password hashes, session
+ * hashes and editors' emails, and SQLite gives its -wal and -shm files the same mode.
+ */
+export function openDatabase(path: string, { create = true }: OpenOptions = {}): Database.Database {
+  if (path !== ':memory:' && !create && !existsSync(path)) throw new MissingDatabaseError(path);
+  if (path !== ':memory:' && create) {
+    mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+    createPrivately(path);
+  }
+  const db = new Database(path, { fileMustExist: !create });
   try {
     // The service and the commands may write at the same moment; the later one waits instead of failing.
     db.pragma('busy_timeout = 5000');
@@ -154,9 +225,18 @@ export function openDatabase(path: string): Database.Database {
   return db;
 }
 
+/** Creates an empty file for SQLite to fill, unless one is there. */
+function createPrivately(path: string): void {
+  try {
+    closeSync(openSync(path, 'wx', 0o600));
+  } catch (error) {
+    if (!(error instanceof Error && 'code' in error && error.code === 'EEXIST')) throw error;
+  }
+}
+
 /** A store on its own connection, closed with it. */
-export function openContentStore(path: string): ContentStore {
-  const db = openDatabase(path);
+export function openContentStore(path: string, options: OpenOptions = {}): ContentStore {
+  const db = openDatabase(path, options);
   const store = contentStoreOn(db);
   return { ...store, close: () => db.close() };
 }
@@ -185,22 +265,30 @@ export function contentStoreOn(db: Database.Database): ContentStore {
   const updateCounter = db.prepare<[number]>("UPDATE sqlite_sequence SET seq = ? WHERE name = 'revisions'");
   const insertCounter = db.prepare<[number]>("INSERT INTO sqlite_sequence (name, seq) VALUES ('revisions', ?)");
   const selectHasCounter = db.prepare<[], number>("SELECT COUNT(*) FROM sqlite_sequence WHERE name = 'revisions'").pluck();
-  const insert = db.prepare<[string, string, number | null]>(
-    'INSERT INTO revisions (content, published_at, published_by) VALUES (?, ?, ?)',
-  );
+  // Read as a BigInt: past 2^53 a number would round, and two revisions would look alike.
+  const insert = db
+    .prepare<[string, string, number | null]>('INSERT INTO revisions (content, published_at, published_by) VALUES (?, ?, ?)')
+    .safeIntegers(true);
 
   const insertRevision = (revision: NewRevision): StoredRevision => {
     const result = insert.run(revision.content, revision.publishedAt, revision.publishedBy ?? null);
+    const number = BigInt(result.lastInsertRowid);
+    // Throwing rolls the transaction back: nothing is stored, and the counter stays.
+    if (number > BigInt(Number.MAX_SAFE_INTEGER)) throw new RevisionLimitError();
     return {
-      revision: Number(result.lastInsertRowid),
+      revision: Number(number),
       content: revision.content,
       publishedAt: revision.publishedAt,
       publishedBy: revision.publishedBy ?? null,
     };
   };
-  // IMMEDIATE takes the write lock before reading, so the emptiness check and the insert
-  // cannot interleave with another process's publish.
+  // IMMEDIATE takes the write lock before reading, so the check of the current revision (or
+  // of an empty store) and the insert cannot interleave with another process's publish.
   const publish = db.transaction((revision: NewRevision, beforeCommit?: (stored: StoredRevision) => void) => {
+    if (revision.basedOn !== undefined) {
+      const current = selectCurrent.get()?.revision ?? null;
+      if ((current ?? 0) !== revision.basedOn) throw new RevisionMovedError(current);
+    }
     const stored = insertRevision(revision);
     beforeCommit?.(stored);
     return stored;

@@ -1,14 +1,17 @@
 import { createInterface } from 'node:readline';
 import { Writable } from 'node:stream';
+import { ugandaTime } from './adminPages';
 import { openDatabase } from './contentStore';
 import { editorStoreOn } from './editorStore';
 import { defaultScryptCost, hashPassword, maxPasswordLength, minPasswordLength, passwordLength, type ScryptCost } from './passwords';
-import type { CommandOutput } from './publishing';
+import { openedOrReported, type CommandOutput } from './publishing';
 import { readDatabasePath } from './settings';
 import { normaliseEmail } from './signIn';
+import { newSignInCode, normaliseSignInCode, signInCodeHash, signInCodeLifetimeMs } from './signInCodes';
 
 // `add-editor EMAIL` and `remove-editor EMAIL`: the only way editors come and go. There is
 // no built-in account; whoever can run these on the service's machine decides who edits.
+// `trust-browser EMAIL` lets an editor in on a new device while guessing holds the account.
 
 export type NewPassword = { password: string } | { mismatch: true };
 
@@ -74,16 +77,52 @@ export async function runAddEditor(args: readonly string[], output: CommandOutpu
   }
 }
 
+/** The existing database, or null once its absence has been reported: a mistyped path must not start an empty one. */
+function openExisting(output: CommandOutput, options: EditorCommandOptions) {
+  return openedOrReported(() => openDatabase(readDatabasePath(options.env ?? process.env), { create: false }), output);
+}
+
 export function runRemoveEditor(args: readonly string[], output: CommandOutput, options: EditorCommandOptions = {}): number {
   const email = readEmail(args, 'remove-editor', output);
   if (typeof email === 'number') return email;
-  const db = openDatabase(readDatabasePath(options.env ?? process.env));
+  const db = openExisting(output, options);
+  if (db === null) return 1;
   try {
     if (!editorStoreOn(db).removeEditor(email, (options.now ?? (() => new Date()))())) {
       output.err(`${email} is not an editor.`);
       return 1;
     }
     output.out(`Removed editor ${email} and ended their sessions.`);
+    return 0;
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * `trust-browser EMAIL`: a one-time code for the editor, printed once for whoever runs the
+ * command to pass on (by phone, say). Only its hash is stored; a new code voids the last.
+ */
+export function runTrustBrowser(args: readonly string[], output: CommandOutput, options: EditorCommandOptions = {}): number {
+  const email = readEmail(args, 'trust-browser', output);
+  if (typeof email === 'number') return email;
+  const db = openExisting(output, options);
+  if (db === null) return 1;
+  try {
+    const store = editorStoreOn(db);
+    const editor = store.editor(email);
+    if (editor === null) {
+      output.err(`${email} is not an editor.`);
+      return 1;
+    }
+    const code = newSignInCode();
+    const expiresAt = (options.now ?? (() => new Date()))().getTime() + signInCodeLifetimeMs;
+    store.saveSignInCode(editor.id, signInCodeHash(normaliseSignInCode(code) ?? code), expiresAt);
+    output.out(`One-time code for ${email}: ${code}`);
+    output.out(
+      `Give it to them yourself. With their password it signs them in once, past every limit on failed sign-ins, and makes that browser known; ` +
+        `it works until ${ugandaTime(new Date(expiresAt).toISOString())}. An earlier code for them no longer works.`,
+    );
     return 0;
   } finally {
     db.close();

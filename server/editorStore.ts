@@ -1,6 +1,8 @@
+import { timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
-// Editors, their sessions and the record of failed sign-ins, in the content database.
+// Editors, their sessions, the browsers they signed in with, their one-time codes and the
+// record of failed sign-ins, in the content database.
 // Nothing here decides policy (expiry, throttling): sessions.ts and signIn.ts do.
 
 export interface Editor {
@@ -27,22 +29,18 @@ export interface NewSession {
   now: number;
 }
 
-/** Where an editor has signed in from: a browser (the SHA-256 of its cookie, in hex) or an address. */
-export type KnownKind = 'browser' | 'address';
-
 export interface EditorStore {
   /** The current (not removed) editor with this email. */
   editor(email: string): EditorAccount | null;
-  /** Adds an editor, or gives a current one a new password and ends their sessions and forgets where they signed in. */
+  /** Adds an editor, or gives a current one a new password and ends their sessions, forgets their browsers and voids their code. */
   saveEditor(email: string, passwordHash: string, now: Date): 'added' | 'updated';
-  /** Marks the editor removed, ends their sessions and forgets where they signed in; false when there is no such editor. */
+  /** Marks the editor removed, ends their sessions, forgets their browsers and voids their code; false when there is no such editor. */
   removeEditor(email: string, now: Date): boolean;
-  /** True when the editor has signed in from this browser or address since `since`. */
-  isKnown(editorId: number, kind: KnownKind, value: string, since: number): boolean;
-  /** Records a sign-in from this browser or address. */
-  rememberSignIn(editorId: number, kind: KnownKind, value: string, now: number): void;
-  /** Forgets browsers or addresses of this kind not signed in from since `before`. */
-  forgetKnownBefore(kind: KnownKind, before: number): void;
+  /** True when the editor has signed in with this browser (the SHA-256 of its cookie, in hex) since `since`. */
+  isKnownBrowser(editorId: number, browserHash: string, since: number): boolean;
+  rememberBrowser(editorId: number, browserHash: string, now: number): void;
+  /** Forgets browsers not signed in with since `before`. */
+  forgetBrowsersBefore(before: number): void;
   createSession(session: NewSession): void;
   /** The session of a current editor, or null (none, or its editor was removed). */
   session(tokenHash: Buffer): SessionRecord | null;
@@ -50,13 +48,21 @@ export interface EditorStore {
   endSession(tokenHash: Buffer): void;
   /** Ends every session that was idle since `idleBefore` or began before `createdBefore`. */
   endSessionsBefore(idleBefore: number, createdBefore: number): void;
-  /** Records one failure under each key; returns the rows so a success can take them back. */
-  recordFailures(keys: readonly string[], now: number): number[];
-  forgetFailures(rows: readonly number[]): void;
+  /** When the failures counted under `key` are all paid off, or null when none are counted. */
+  clearAt(key: string): number | null;
+  /** Counts one failure under each key: it is paid off `cost` milliseconds after the key's earlier ones (or now). */
+  chargeFailures(keys: readonly string[], now: number, cost: number): void;
+  /** Takes back one failure charged under each key. */
+  refundFailures(keys: readonly string[], cost: number): void;
   clearFailures(key: string): void;
-  /** Failures under `key` since `since`: how many and when the latest was. */
-  failuresSince(key: string, since: number): { count: number; latest: number | null };
+  /** Forgets keys whose failures were all paid off before `before`. */
   pruneFailures(before: number): void;
+  /** Gives the editor a one-time code (its SHA-256), replacing any earlier one. */
+  saveSignInCode(editorId: number, codeHash: Buffer, expiresAt: number): void;
+  /** True when `codeHash` is the editor's code and it has not expired; the code is then used up. */
+  takeSignInCode(editorId: number, codeHash: Buffer, now: number): boolean;
+  /** Forgets codes that expired by `now`. */
+  forgetCodesBefore(now: number): void;
 }
 
 export function editorStoreOn(db: Database.Database): EditorStore {
@@ -69,15 +75,25 @@ export function editorStoreOn(db: Database.Database): EditorStore {
   const updatePassword = db.prepare<[string, number]>('UPDATE editors SET password_hash = ? WHERE id = ?');
   const markRemoved = db.prepare<[string, number]>('UPDATE editors SET password_hash = NULL, removed_at = ? WHERE id = ?');
   const deleteSessionsOf = db.prepare<[number]>('DELETE FROM sessions WHERE editor_id = ?');
-  const deleteKnownOf = db.prepare<[number]>('DELETE FROM known_sign_ins WHERE editor_id = ?');
-  const selectKnown = db.prepare<[number, string, string, number], number>(
-    'SELECT COUNT(*) FROM known_sign_ins WHERE editor_id = ? AND kind = ? AND value = ? AND last_seen_at >= ?',
+  const deleteBrowsersOf = db.prepare<[number]>('DELETE FROM known_browsers WHERE editor_id = ?');
+  const selectBrowser = db.prepare<[number, string, number], number>(
+    'SELECT COUNT(*) FROM known_browsers WHERE editor_id = ? AND browser_hash = ? AND last_seen_at >= ?',
   ).pluck();
-  const upsertKnown = db.prepare<[number, string, string, number]>(
-    `INSERT INTO known_sign_ins (editor_id, kind, value, last_seen_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (editor_id, kind, value) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+  const upsertBrowser = db.prepare<[number, string, number]>(
+    `INSERT INTO known_browsers (editor_id, browser_hash, last_seen_at) VALUES (?, ?, ?)
+     ON CONFLICT (editor_id, browser_hash) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
   );
-  const deleteOldKnown = db.prepare<[string, number]>('DELETE FROM known_sign_ins WHERE kind = ? AND last_seen_at < ?');
+  const deleteOldBrowsers = db.prepare<[number]>('DELETE FROM known_browsers WHERE last_seen_at < ?');
+
+  const deleteCodeOf = db.prepare<[number]>('DELETE FROM sign_in_codes WHERE editor_id = ?');
+  const upsertCode = db.prepare<[number, Buffer, number]>(
+    `INSERT INTO sign_in_codes (editor_id, code_hash, expires_at) VALUES (?, ?, ?)
+     ON CONFLICT (editor_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+  );
+  const selectCode = db.prepare<[number], { code_hash: Buffer; expires_at: number }>(
+    'SELECT code_hash, expires_at FROM sign_in_codes WHERE editor_id = ?',
+  );
+  const deleteOldCodes = db.prepare<[number]>('DELETE FROM sign_in_codes WHERE expires_at <= ?');
 
   const insertSession = db.prepare<[Buffer, number, string, number, number]>(
     'INSERT INTO sessions (token_hash, editor_id, csrf_token, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)',
@@ -91,13 +107,13 @@ export function editorStoreOn(db: Database.Database): EditorStore {
   const deleteSession = db.prepare<[Buffer]>('DELETE FROM sessions WHERE token_hash = ?');
   const deleteStale = db.prepare<[number, number]>('DELETE FROM sessions WHERE last_seen_at < ? OR created_at < ?');
 
-  const insertFailure = db.prepare<[string, number]>('INSERT INTO sign_in_failures (key, failed_at) VALUES (?, ?)');
-  const deleteFailure = db.prepare<[number]>('DELETE FROM sign_in_failures WHERE rowid = ?');
-  const deleteFailuresOf = db.prepare<[string]>('DELETE FROM sign_in_failures WHERE key = ?');
-  const countFailures = db.prepare<[string, number], { count: number; latest: number | null }>(
-    'SELECT COUNT(*) AS count, MAX(failed_at) AS latest FROM sign_in_failures WHERE key = ? AND failed_at >= ?',
+  const selectClearAt = db.prepare<[string], number>('SELECT clear_at FROM sign_in_throttles WHERE key = ?').pluck();
+  const upsertThrottle = db.prepare<[string, number]>(
+    'INSERT INTO sign_in_throttles (key, clear_at) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET clear_at = excluded.clear_at',
   );
-  const deleteOldFailures = db.prepare<[number]>('DELETE FROM sign_in_failures WHERE failed_at < ?');
+  const refund = db.prepare<[number, string]>('UPDATE sign_in_throttles SET clear_at = clear_at - ? WHERE key = ?');
+  const deleteThrottle = db.prepare<[string]>('DELETE FROM sign_in_throttles WHERE key = ?');
+  const deleteOldThrottles = db.prepare<[number]>('DELETE FROM sign_in_throttles WHERE clear_at < ?');
 
   const editor = (email: string): EditorAccount | null => {
     const row = selectEditor.get(email);
@@ -113,7 +129,8 @@ export function editorStoreOn(db: Database.Database): EditorStore {
     updatePassword.run(passwordHash, existing.id);
     deleteSessionsOf.run(existing.id);
     // A new password is often set because the old one leaked: trust starts again.
-    deleteKnownOf.run(existing.id);
+    deleteBrowsersOf.run(existing.id);
+    deleteCodeOf.run(existing.id);
     return 'updated';
   });
 
@@ -121,16 +138,29 @@ export function editorStoreOn(db: Database.Database): EditorStore {
     const existing = editor(email);
     if (existing === null) return false;
     deleteSessionsOf.run(existing.id);
-    deleteKnownOf.run(existing.id);
+    deleteBrowsersOf.run(existing.id);
+    deleteCodeOf.run(existing.id);
     markRemoved.run(now.toISOString(), existing.id);
     return true;
   });
 
-  const recordFailures = db.transaction((keys: readonly string[], now: number) =>
-    keys.map((key) => Number(insertFailure.run(key, now).lastInsertRowid)),
-  );
-  const forgetFailures = db.transaction((rows: readonly number[]) => {
-    for (const row of rows) deleteFailure.run(row);
+  const chargeFailures = db.transaction((keys: readonly string[], now: number, cost: number) => {
+    for (const key of keys) upsertThrottle.run(key, Math.max(selectClearAt.get(key) ?? now, now) + cost);
+  });
+  const refundFailures = db.transaction((keys: readonly string[], cost: number) => {
+    for (const key of keys) refund.run(cost, key);
+  });
+  const takeSignInCode = db.transaction((editorId: number, codeHash: Buffer, now: number): boolean => {
+    const row = selectCode.get(editorId);
+    if (row === undefined) return false;
+    if (row.expires_at <= now) {
+      deleteCodeOf.run(editorId);
+      return false;
+    }
+    // Compared in constant time, so the time taken tells nothing of how much of a guess was right.
+    if (row.code_hash.length !== codeHash.length || !timingSafeEqual(row.code_hash, codeHash)) return false;
+    deleteCodeOf.run(editorId);
+    return true;
   });
 
   return {
@@ -159,21 +189,28 @@ export function editorStoreOn(db: Database.Database): EditorStore {
     endSessionsBefore: (idleBefore, createdBefore) => {
       deleteStale.run(idleBefore, createdBefore);
     },
-    recordFailures: (keys, now) => recordFailures.immediate(keys, now),
-    forgetFailures: (rows) => forgetFailures.immediate(rows),
+    clearAt: (key) => selectClearAt.get(key) ?? null,
+    chargeFailures: (keys, now, cost) => chargeFailures.immediate(keys, now, cost),
+    refundFailures: (keys, cost) => refundFailures.immediate(keys, cost),
     clearFailures: (key) => {
-      deleteFailuresOf.run(key);
-    },
-    failuresSince: (key, since) => countFailures.get(key, since) ?? { count: 0, latest: null },
-    isKnown: (editorId, kind, value, since) => (selectKnown.get(editorId, kind, value, since) ?? 0) > 0,
-    rememberSignIn: (editorId, kind, value, now) => {
-      upsertKnown.run(editorId, kind, value, now);
-    },
-    forgetKnownBefore: (kind, before) => {
-      deleteOldKnown.run(kind, before);
+      deleteThrottle.run(key);
     },
     pruneFailures: (before) => {
-      deleteOldFailures.run(before);
+      deleteOldThrottles.run(before);
+    },
+    isKnownBrowser: (editorId, browserHash, since) => (selectBrowser.get(editorId, browserHash, since) ?? 0) > 0,
+    rememberBrowser: (editorId, browserHash, now) => {
+      upsertBrowser.run(editorId, browserHash, now);
+    },
+    forgetBrowsersBefore: (before) => {
+      deleteOldBrowsers.run(before);
+    },
+    saveSignInCode: (editorId, codeHash, expiresAt) => {
+      upsertCode.run(editorId, codeHash, expiresAt);
+    },
+    takeSignInCode: (editorId, codeHash, now) => takeSignInCode.immediate(editorId, codeHash, now),
+    forgetCodesBefore: (now) => {
+      deleteOldCodes.run(now);
     },
   };
 }

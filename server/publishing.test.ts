@@ -7,7 +7,7 @@ import { parseSnapshot } from '../src/content/snapshot';
 import { editsOf, longAddresses, mutated, outcomeOf, publicationPaths, twoReadings } from '../src/content/testArbitraries';
 import { absent, edited, publicationWith, validPublication, validReflection } from '../src/content/testFixtures';
 import { validatePublication } from '../src/content/validation';
-import { openContentStore } from './contentStore';
+import { openContentStore, openDatabase } from './contentStore';
 import { checkPublication, publicationIn, publishPublication, runPublishCommand, servedSnapshot } from './publishing';
 import { tempFolder, type TempFolder } from './testSupport';
 
@@ -118,6 +118,20 @@ describe('publish-content', () => {
     expect(result).toMatchObject({ code: 1, out: [] });
     expect(result.err).toEqual([expect.stringMatching(/^.*notes\.txt is not valid JSON: /)]);
     expect(current()).toBeNull();
+  });
+
+  it('refuses to number a revision past the largest the app reads', async () => {
+    const file = writeJson('publication.json', validPublication());
+    expect((await publish(file)).code).toBe(0);
+    const db = openDatabase(folder.file('content.sqlite'));
+    db.prepare("UPDATE sqlite_sequence SET seq = ? WHERE name = 'revisions'").run(Number.MAX_SAFE_INTEGER);
+    db.close();
+    expect(await publish(file)).toEqual({
+      code: 1,
+      out: [],
+      err: ['Nothing can be published: the next revision would pass 9007199254740991, the highest the app reads.'],
+    });
+    expect(current()?.revision).toBe(1);
   });
 
   it('reports a file that cannot be read', async () => {

@@ -4,7 +4,7 @@ import { maxBodyLength, tooLargeText } from '../src/content/contentService';
 import type { ContentSnapshot, Publication } from '../src/content/publication';
 import { parseSnapshot, serialiseSnapshot } from '../src/content/snapshot';
 import { PublicationError, validatePublication } from '../src/content/validation';
-import { openContentStore, type ContentStore, type StoredRevision } from './contentStore';
+import { MissingDatabaseError, openContentStore, RevisionLimitError, type ContentStore, type StoredRevision } from './contentStore';
 import { readDatabasePath } from './settings';
 
 // Publishing goes through the app's own validator, so the service never stores a
@@ -48,6 +48,12 @@ export interface PublishOptions {
   now: Date;
   /** The publishing editor's id; null for the command line. */
   publishedBy?: number | null;
+  /**
+   * The revision the editor checked against (0: none): refused with RevisionMovedError when
+   * another is current by the time the write lock is held. The command checks and publishes
+   * in one step, so it gives none.
+   */
+  basedOn?: number;
   /** Runs inside the publish's transaction; if it throws, nothing is published. */
   beforeCommit?: (stored: StoredRevision) => void;
 }
@@ -56,7 +62,7 @@ export interface PublishOptions {
 export function publishPublication(store: ContentStore, value: unknown, options: PublishOptions): StoredRevision {
   const publishedAt = options.now.toISOString();
   const content = preparePublication(value, publishedAt);
-  return store.publish({ content, publishedAt, publishedBy: options.publishedBy ?? null }, options.beforeCommit);
+  return store.publish({ content, publishedAt, publishedBy: options.publishedBy ?? null, basedOn: options.basedOn }, options.beforeCommit);
 }
 
 /** Parses a publication file's text; a byte order mark (which Windows editors like to add) is dropped. */
@@ -129,11 +135,22 @@ export async function runPublishCommand(
     output.out(`Published revision ${stored.revision}.`);
     return 0;
   } catch (error) {
-    if (!(error instanceof PublicationError)) throw error;
+    if (!(error instanceof PublicationError || error instanceof RevisionLimitError)) throw error;
     output.err(error.message);
     return 1;
   } finally {
     store.close();
+  }
+}
+
+/** What `open` gives, or null once a missing database has been reported: for the commands that must not start an empty one. */
+export function openedOrReported<T>(open: () => T, output: CommandOutput): T | null {
+  try {
+    return open();
+  } catch (error) {
+    if (!(error instanceof MissingDatabaseError)) throw error;
+    output.err(error.message);
+    return null;
   }
 }
 

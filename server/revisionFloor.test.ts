@@ -55,15 +55,16 @@ describe('setRevisionFloor', () => {
   });
 
   it('sets a floor in a database with nothing published yet', () => {
+    expect(publish(0)).toEqual([]);
     expect(floor(['41']).out).toEqual(['The next revision published will be 42.']);
     expect(publish(1)).toEqual([42]);
   });
 
-  it.each([['-1'], ['1.5'], ['1e3'], ['five'], ['9007199254740991']])('refuses the floor %s', (value) => {
+  it.each([['-1'], ['1.5'], ['1e3'], ['five'], ['1000000001'], ['9007199254740990'], ['9007199254740991']])('refuses the floor %s', (value) => {
     expect(floor([value])).toEqual({
       code: 1,
       out: [],
-      err: [`The floor must be a whole number from 0 to 9007199254740990, not “${value}”.`],
+      err: [`The floor must be a whole number from 0 to 1000000000, not “${value}”.`],
     });
   });
 

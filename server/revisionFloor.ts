@@ -1,6 +1,6 @@
 import { isRevision } from '../src/content/validation';
 import { openContentStore } from './contentStore';
-import type { CommandOutput } from './publishing';
+import { openedOrReported, type CommandOutput } from './publishing';
 import { readDatabasePath } from './settings';
 
 // `setRevisionFloor N`: after restoring a backup, the database would hand out again the
@@ -15,8 +15,9 @@ export function revisionFloorCommand(floor: number): string {
   return `node --import tsx server/setRevisionFloor.ts ${floor}`;
 }
 
-// The next revision, one above the floor, must itself be a revision the app accepts.
-const highestFloor = Number.MAX_SAFE_INTEGER - 1;
+// Generous past any numbering a ministry reaches, and far below the largest revision the
+// app reads (2^53 − 1), so the numbering can go on for good above any floor.
+export const highestFloor = 1_000_000_000;
 
 export function runRevisionFloor(args: readonly string[], output: CommandOutput, options: { env?: Readonly<Record<string, string | undefined>> } = {}): number {
   const [text, ...rest] = args;
@@ -29,7 +30,9 @@ export function runRevisionFloor(args: readonly string[], output: CommandOutput,
     output.err(`The floor must be a whole number from 0 to ${highestFloor}, not “${text}”.`);
     return 1;
   }
-  const store = openContentStore(readDatabasePath(options.env ?? process.env));
+  // A floor set in a new empty file (a mistyped path) would protect nothing.
+  const store = openedOrReported(() => openContentStore(readDatabasePath(options.env ?? process.env), { create: false }), output);
+  if (store === null) return 1;
   try {
     output.out(`The next revision published will be ${store.continueAfter(floor)}.`);
     return 0;

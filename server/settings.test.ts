@@ -13,7 +13,7 @@ describe('readSettings', () => {
       publicOrigin: null,
       trustProxy: false,
       sessions: { idleMs: 30 * 60_000, absoluteMs: 12 * 3_600_000 },
-      throttle: { failures: 5, windowMs: 15 * 60_000, firstDelayMs: 60_000, knownBrowserMs: 90 * day, knownAddressMs: 30 * day },
+      throttle: { failures: 5, intervalMs: 15 * 60_000, knownBrowserMs: 90 * day },
       connections: { headersTimeoutMs: 20_000, requestTimeoutMs: 240_000, keepAliveTimeoutMs: 5_000, maxConnections: 256 },
     });
     expect(defaultDatabasePath).toMatch(/server[\\/]data[\\/]content\.sqlite$/);
@@ -39,7 +39,7 @@ describe('readSettings', () => {
       publicOrigin: 'https://content.torvane.example',
       trustProxy: true,
       sessions: { idleMs: 10 * 60_000, absoluteMs: 2 * 3_600_000 },
-      throttle: { failures: 3, windowMs: 30 * 60_000, firstDelayMs: 60_000, knownBrowserMs: 90 * day, knownAddressMs: 30 * day },
+      throttle: { failures: 3, intervalMs: 30 * 60_000, knownBrowserMs: 90 * day },
       connections: { headersTimeoutMs: 20_000, requestTimeoutMs: 240_000, keepAliveTimeoutMs: 5_000, maxConnections: 256 },
     });
   });

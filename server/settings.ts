@@ -24,15 +24,12 @@ export interface SessionPolicy {
 }
 
 export interface ThrottlePolicy {
-  /** Failed sign-ins allowed per address, per account and per known browser within `windowMs` before refusing. */
+  /** Failed sign-ins allowed at once per address, per account (for strangers) and per known browser. */
   failures: number;
-  windowMs: number;
-  /** The first refusal lasts this long after the latest failure; each further failure doubles it, up to `windowMs`. */
-  firstDelayMs: number;
+  /** Past those, one more is allowed each time this much has passed: each failure is paid off this long after the one before. */
+  intervalMs: number;
   /** A browser an editor signed in with stays known this long after its latest sign-in. */
   knownBrowserMs: number;
-  /** An address (an IPv6 /64) an editor signed in from stays known this long after its latest sign-in. */
-  knownAddressMs: number;
 }
 
 /**
@@ -110,10 +107,8 @@ export function readSettings(env: Environment = process.env): ContentSettings {
     },
     throttle: {
       failures: readWholeNumber('CONTENT_SIGN_IN_FAILURES', env.CONTENT_SIGN_IN_FAILURES, 5),
-      windowMs: readWholeNumber('CONTENT_SIGN_IN_WINDOW_MINUTES', env.CONTENT_SIGN_IN_WINDOW_MINUTES, 15) * minuteMs,
-      firstDelayMs: minuteMs,
+      intervalMs: readWholeNumber('CONTENT_SIGN_IN_WINDOW_MINUTES', env.CONTENT_SIGN_IN_WINDOW_MINUTES, 15) * minuteMs,
       knownBrowserMs: 90 * dayMs,
-      knownAddressMs: 30 * dayMs,
     },
     connections: defaultConnectionLimits,
   };

@@ -3,20 +3,29 @@ import type { EditorStore } from './editorStore';
 import { defaultScryptCost, hashPassword, maxPasswordLength, passwordLength, verifyPassword, type ScryptCost } from './passwords';
 import { newToken, startSession, tokenHash } from './sessions';
 import type { SessionPolicy, ThrottlePolicy } from './settings';
+import { normaliseSignInCode, signInCodeHash } from './signInCodes';
 
 // Signing in: the answer never tells whether an account exists. An unknown email is
 // checked against a dummy hash of the same cost, and a refusal for too many failures looks
 // the same for every email.
 //
-// Failures are counted so that guessing from elsewhere cannot lock a real editor out:
+// Failures are counted so that guessing from elsewhere cannot lock a real editor out of a
+// browser they use, and cannot go fast from anywhere:
 // - per address (an IPv6 /64 as one), across accounts: one client trying many accounts;
-// - per account, across addresses: guesses spread over many addresses. This ceiling only
-//   holds back clients the editor has never signed in from; an address they signed in
-//   from (in the last 30 days) is held back by its own count alone;
+// - per account, across addresses: guesses spread over many addresses. Every client the
+//   editor has not signed in with is held back by it, wherever it is: an exemption for
+//   addresses would tell anyone sharing one which emails are editors';
 // - a browser the editor has signed in with (in the last 90 days, told by its cookie) is
 //   held back only by its own failures, from any address.
-// Past a limit the next attempt waits a minute after the latest failure, doubling with each
-// further failure up to the window, so guessing slows to a few tries an hour.
+// Each key allows `failures` at once, then one more per `intervalMs`: every failure is paid
+// off an interval after the one before it, and an attempt waits while more than
+// `failures - 1` intervals are owed. However patiently or widely an attacker spreads
+// guesses, an account takes one per interval (four an hour by default) after the first few.
+//
+// An editor kept out on a new device asks whoever runs the service for a one-time code
+// (`trust-browser`): with the right password it passes every limit, once, and makes the
+// browser known. Hashes run a few at a time, known browsers and codes ahead of strangers,
+// so a flood of guesses never queues an editor's sign-in behind it.
 
 export const incorrectText = 'Email or password is incorrect.';
 
@@ -28,6 +37,8 @@ export type SignInResult =
 export interface SignInAttempt {
   email: string;
   password: string;
+  /** A one-time code from trust-browser as typed, or empty. */
+  code: string;
   /** The client's address, as far as the service can tell. */
   address: string;
   /** The token of the cookie a browser keeps once an editor has signed in with it, or null. */
@@ -49,12 +60,32 @@ export function throttleText(retryAfterMs: number): string {
   return `Too many failed sign-ins. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
 }
 
-/** How long `key` must wait, or 0 when it may try now. */
+/** How long `key` must wait, or 0 when it may try now: one more failure must fit within `failures` intervals from now. */
 export function throttleDelay(store: EditorStore, key: string, now: number, policy: ThrottlePolicy): number {
-  const { count, latest } = store.failuresSince(key, now - policy.windowMs);
-  if (count < policy.failures || latest === null) return 0;
-  const delay = Math.min(policy.firstDelayMs * 2 ** (count - policy.failures), policy.windowMs);
-  return Math.max(0, latest + delay - now);
+  const clearAt = store.clearAt(key);
+  return clearAt === null ? 0 : Math.max(0, clearAt - (policy.failures - 1) * policy.intervalMs - now);
+}
+
+/** Hashes that may run at once: a small machine stays responsive, and a queue forms where it can be ordered. */
+export const hashingSlots = 2;
+
+/** Runs tasks `slots` at a time; urgent ones start before any waiting ordinary one. */
+export function taskQueue(slots: number): <T>(urgent: boolean, task: () => Promise<T>) => Promise<T> {
+  const urgent: (() => void)[] = [];
+  const ordinary: (() => void)[] = [];
+  let running = 0;
+  return async (isUrgent, task) => {
+    if (running < slots) running += 1;
+    // The task that finishes hands its slot straight to the next.
+    else await new Promise<void>((start) => (isUrgent ? urgent : ordinary).push(start));
+    try {
+      return await task();
+    } finally {
+      const next = urgent.shift() ?? ordinary.shift();
+      if (next === undefined) running -= 1;
+      else next();
+    }
+  };
 }
 
 /**
@@ -108,45 +139,48 @@ export function createSignIn(
   const dummyHash = hashPassword('no editor has this password', cost);
   dummyHash.catch(() => undefined);
 
+  const hashing = taskQueue(hashingSlots);
+
   return {
-    async signIn({ email, password, address, browser, now }) {
+    async signIn({ email, password, code, address, browser, now }) {
       // Bounded, as it becomes a key of the failure record.
       const account = normaliseEmail(email).slice(0, 320);
-      const network = throttleNetwork(address);
       const accountKey = `account:${account}`;
-      const addressKey = `address:${network}`;
+      const addressKey = `address:${throttleNetwork(address)}`;
 
       const editor = store.editor(account);
       const browserHash = browser === null ? null : tokenHash(browser).toString('hex');
-      const knownBrowser = editor !== null && browserHash !== null && store.isKnown(editor.id, 'browser', browserHash, now - policy.knownBrowserMs);
-      const knownAddress = editor !== null && store.isKnown(editor.id, 'address', network, now - policy.knownAddressMs);
+      const knownBrowser = editor !== null && browserHash !== null && store.isKnownBrowser(editor.id, browserHash, now - policy.knownBrowserMs);
       const browserKey = knownBrowser ? `browser:${editor.id}:${browserHash}` : null;
-      const checked = browserKey !== null ? [browserKey] : knownAddress ? [addressKey] : [addressKey, accountKey];
-      const wait = Math.max(...checked.map((key) => throttleDelay(store, key, now, policy)));
+      // A code is used up as soon as it is presented, so it cannot carry a series of guesses
+      // past the limits: a wrong password spends it too.
+      const typedCode = normaliseSignInCode(code);
+      const trusted = editor !== null && typedCode !== null && store.takeSignInCode(editor.id, signInCodeHash(typedCode), now);
+      const charged = trusted ? [] : browserKey !== null ? [browserKey] : [addressKey, accountKey];
+      const wait = Math.max(0, ...charged.map((key) => throttleDelay(store, key, now, policy)));
       if (wait > 0) return { outcome: 'throttled', retryAfterMs: wait };
 
       // Counted before the slow check, so attempts sent in parallel cannot all slip through
-      // while the first is still hashing; taken back on success. An attempt from a known
-      // address still counts towards the account's ceiling for strangers.
-      store.pruneFailures(now - policy.windowMs);
-      const failures = store.recordFailures(browserKey !== null ? [browserKey] : [addressKey, accountKey], now);
+      // while the first is still hashing; taken back on success.
+      store.pruneFailures(now);
+      store.chargeFailures(charged, now, policy.intervalMs);
 
       // Measured as add-editor measures it, so every password it took can sign in.
       const fits = passwordLength(password) <= maxPasswordLength;
-      const matches = (await verifyPassword(fits ? password : '', editor?.passwordHash ?? (await dummyHash))) && fits;
+      const stored = editor?.passwordHash ?? (await dummyHash);
+      const matches = (await hashing(trusted || knownBrowser, () => verifyPassword(fits ? password : '', stored))) && fits;
       // Re-read: the editor may have been removed, or given a new password, while the hash was checked.
       const current = editor === null ? null : store.editor(account);
       if (!matches || current === null || current.passwordHash !== editor?.passwordHash) return { outcome: 'incorrect' };
 
-      store.forgetFailures(failures);
+      store.refundFailures(charged, policy.intervalMs);
       if (browserKey !== null) store.clearFailures(browserKey);
-      // Sessions and sign-in places nobody used again would otherwise stay in the tables for good.
+      // Sessions, browsers and codes nobody used again would otherwise stay in the tables for good.
       store.endSessionsBefore(now - sessions.idleMs, now - sessions.absoluteMs);
-      store.forgetKnownBefore('browser', now - policy.knownBrowserMs);
-      store.forgetKnownBefore('address', now - policy.knownAddressMs);
+      store.forgetBrowsersBefore(now - policy.knownBrowserMs);
+      store.forgetCodesBefore(now);
       const browserToken = knownBrowser && browser !== null ? browser : newToken();
-      store.rememberSignIn(current.id, 'browser', tokenHash(browserToken).toString('hex'), now);
-      store.rememberSignIn(current.id, 'address', network, now);
+      store.rememberBrowser(current.id, tokenHash(browserToken).toString('hex'), now);
       return { outcome: 'signed-in', token: startSession(store, current.id, now), editorId: current.id, browser: browserToken };
     },
   };

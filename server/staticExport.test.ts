@@ -150,6 +150,7 @@ describe('export-content', () => {
   });
 
   it('refuses when nothing is published', () => {
+    openContentStore(folder.file('content.sqlite')).close();
     expect(exportTo([folder.file('site')])).toEqual({ code: 1, out: [], err: ['Nothing has been published yet.'] });
   });
 

@@ -4,7 +4,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { contentPath, revisionPath } from '../src/content/contentService';
 import { isRevision, PublicationError } from '../src/content/validation';
 import { openContentStore } from './contentStore';
-import { revisionDocumentText, servedSnapshotText, type CommandOutput } from './publishing';
+import { openedOrReported, revisionDocumentText, servedSnapshotText, type CommandOutput } from './publishing';
 import { revisionFloorCommand } from './revisionFloor';
 import { readDatabasePath } from './settings';
 
@@ -110,7 +110,8 @@ export function runExportCommand(args: readonly string[], output: CommandOutput,
     return 2;
   }
   const env = options.env ?? process.env;
-  const store = openContentStore(readDatabasePath(env));
+  const store = openedOrReported(() => openContentStore(readDatabasePath(env), { create: false }), output);
+  if (store === null) return 1;
   try {
     const stored = store.current();
     if (stored === null) {
