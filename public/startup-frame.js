@@ -8,6 +8,19 @@
   const frame = document.getElementById('startup-frame');
   if (!root || !frame) return;
 
+  // A web view too old for the app never runs it (public/engine-check.js did not mark the page):
+  // say so where the loading line would stay for ever.
+  if (document.documentElement.getAttribute('data-engine') !== 'ready') {
+    const loading = frame.querySelector('.loading-block');
+    if (loading) {
+      while (loading.firstChild) loading.removeChild(loading.firstChild);
+      const line = document.createElement('p');
+      line.setAttribute('role', 'alert');
+      line.textContent = 'This phone’s web view is too old for the app. Update “Android System WebView” from the Play Store, then open the app again.';
+      loading.appendChild(line);
+    }
+  }
+
   // As the app's own tabs do: the tab a press leads to is marked current, with the heavier stroke.
   function markCurrent(tab) {
     for (const control of frame.querySelectorAll('.nav-tab')) {

@@ -19,6 +19,13 @@
   const root = document.documentElement;
   root.setAttribute('data-theme', theme);
 
+  // On the phone the status bar takes the theme too, before the page paints: light icons
+  // on night, dark on light and sepia (the app follows later changes, src/platform/systemBars.ts).
+  const shell = window.Capacitor;
+  if (shell && shell.isNativePlatform && shell.isNativePlatform() && shell.nativePromise) {
+    shell.nativePromise('SystemBars', 'setStyle', { style: theme === 'night' ? 'DARK' : 'LIGHT' }).catch(function () {});
+  }
+
   // The browser's bar takes the theme's colour once the styles are in.
   document.addEventListener('DOMContentLoaded', function () {
     const bar = getComputedStyle(root).getPropertyValue('--browser-bar').trim();

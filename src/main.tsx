@@ -4,7 +4,7 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VavododApp } from './app/VavododApp';
 import { takeFramePress } from './app/framePress';
-import { capacitorBridge } from './platform/capacitorBridge';
+import { capacitorBridge, followThemeInSystemBars } from './platform/capacitorBridge';
 import { startUp, type StartupResult } from './reading/startup';
 import { drawIconsByCopy } from './ui/iconDrawing';
 import './app/app.css';
@@ -13,6 +13,7 @@ import './app/app.css';
 // publication and record are read; the app then draws once, ready, in their place.
 const root = document.getElementById('root');
 drawIconsByCopy();
+followThemeInSystemBars();
 
 /** Takes the last press on the page's frame in the app's first render, so no press falls between. */
 function StartedApp({ startup, page }: { startup?: StartupResult; page: HTMLElement }) {

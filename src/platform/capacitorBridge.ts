@@ -12,6 +12,7 @@ import { copyThrough } from './clipboard';
 import { openOutside } from './outsideLinks';
 import { withPublicationFile, type FileStore } from './publicationFile';
 import { shareOutcome } from './shareOutcome';
+import { followPageTheme } from './systemBars';
 
 // Each plugin is registered by name in its package; its browser fallback is
 // only fetched the first time the plugin is called.
@@ -135,3 +136,8 @@ export const capacitorBridge: Bridge = {
   onBackButton: (listener) => subscription(App.addListener('backButton', () => listener())),
   minimizeApp: () => App.minimizeApp(),
 };
+
+/** On the phone, the status and navigation bars follow the page's theme from now on. */
+export function followThemeInSystemBars(): void {
+  if (isNative) followPageTheme();
+}

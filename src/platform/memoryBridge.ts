@@ -10,7 +10,7 @@ import { nativeSpeech, type VoicePlugin } from './speech';
 // it answers as the phone's plugins do (see MemoryOptions); the bridge's own
 // choices between them are the ones the app's bridge makes.
 
-type Operation = 'get' | 'set' | 'remove' | 'files' | 'share' | 'shareFiles' | 'browser' | 'launch' | 'clipboard' | 'minimize' | 'schedule' | 'cancel';
+type Operation = 'get' | 'set' | 'remove' | 'readFile' | 'writeFile' | 'share' | 'shareFiles' | 'browser' | 'launch' | 'clipboard' | 'minimize' | 'schedule' | 'cancel';
 
 export interface MemoryOptions {
   /**
@@ -79,7 +79,7 @@ export interface MemoryBridge extends Bridge {
   files: Map<string, string>;
   /**
    * Make the next calls of an operation fail (count: how many; Infinity for all).
-   * `launch`: no app takes the address; `files`: the data folder's calls.
+   * `launch`: no app takes the address; `readFile`, `writeFile`: the data folder's reads, and its writes, renames and removals.
    */
   failNext(operation: Operation, count?: number): void;
   /** Delay every store answer by this many milliseconds (0: answer at once). */
@@ -90,7 +90,7 @@ export interface MemoryBridge extends Bridge {
    * Android's one preferences file writes out again whole.
    */
   writes: { key: string; value: string | null; ok: boolean; rewritten: number }[];
-  /** The next share sheets (count) answer as the reader closing them: the plugin's "Share canceled", a browser's AbortError. */
+  /** The next share sheets (count) are shown, then answer as the reader closing them: the plugin's "Share canceled", a browser's AbortError. */
   cancelShareNext(count?: number): void;
   shared: ShareRequest[];
   /** Files handed over, in order, and where shareFiles says they went. */
@@ -261,16 +261,16 @@ export function createMemoryBridge(initial: Record<string, string> = {}, { nativ
     },
   };
   const dataFolder: FileStore = {
-    read: (name) => settle('files', () => bridge.files.get(name) ?? null),
-    write: (name, text) => settle('files', () => void bridge.files.set(name, text)),
+    read: (name) => settle('readFile', () => bridge.files.get(name) ?? null),
+    write: (name, text) => settle('writeFile', () => void bridge.files.set(name, text)),
     rename: (from, to) =>
-      settle('files', () => {
+      settle('writeFile', () => {
         const text = bridge.files.get(from);
         if (text === undefined) throw new Error(`No file ${from}.`);
         bridge.files.delete(from);
         bridge.files.set(to, text);
       }),
-    remove: (name) => settle('files', () => void bridge.files.delete(name)),
+    remove: (name) => settle('writeFile', () => void bridge.files.delete(name)),
   };
 
   let shareCancels = 0;
@@ -311,15 +311,15 @@ export function createMemoryBridge(initial: Record<string, string> = {}, { nativ
     share: (request) =>
       shareOutcome(
         settle('share', () => {
-          answerCancel();
           bridge.shared.push(request);
+          answerCancel();
         }),
         native,
       ),
     shareFiles: (request) => {
       const sharing = settle('shareFiles', () => {
-        answerCancel();
         bridge.sharedFiles.push(request);
+        answerCancel();
       });
       // The phone always hands files to the sheet; only a browser may download them instead.
       return native ? shareOutcome(sharing, true) : sharing.then(() => bridge.fileShareOutcome);

@@ -42,11 +42,20 @@ export function withPublicationFile(preferences: PreferencesStore, files: FileSt
   };
 
   const read = async (): Promise<string | null> => {
-    const [inFile, underKey] = await Promise.all([
-      files.read(publicationFileName),
+    const [file, underKey] = await Promise.all([
+      files.read(publicationFileName).then(
+        (text) => ({ text }),
+        (error: unknown) => ({ error }),
+      ),
       // Unreadable there, the file is what counts.
       preferences.get(publishedContentKey).catch(() => null),
     ]);
+    if ('error' in file) {
+      // The folder fails now: show what the old key holds, and move it another time.
+      if (underKey === null) throw file.error;
+      return underKey;
+    }
+    const inFile = file.text;
     if (underKey === null) return inFile;
     // A move that stopped before removing the key: the file is the newer one.
     if (inFile !== null && usable(inFile)) {
