@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { render, screen, within } from '@testing-library/preact';
+import { render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { emptyReadingState, type ReadingState } from '../reading/readingState';
+import { notACopyMessage, serialiseNotesCopy, type RestoreSummary } from '../reading/notesCopy';
+import { clearedToast, clearFailedToast, emptyReadingState, type ReadingState } from '../reading/readingState';
+import { restoredToast } from '../reading/readingStore';
 import { defaultReminderSetting } from '../reading/reminderSchedule';
 import type { ThemeChoice } from '../reading/theme';
 import { ReadingPreferencesScreen } from './ReadingPreferencesScreen';
@@ -17,8 +19,21 @@ function record(saved: number, notes: number, fontSize: ReadingState['fontSize']
   };
 }
 
+const copySavedLine = 'Your copy was saved to your downloads. Keep it somewhere safe.';
+const adds: RestoreSummary = { savedAdded: 1, notesAdded: 0, notesJoined: 0, daysAdded: 0, daysNotKept: 0, fontSize: null, notFitted: [] };
+const copyFile = () =>
+  new File([serialiseNotesCopy({ savedAt: '2026-11-07T09:00:00.000Z', saved: ['grace-received'], notes: [], completed: [], fontSize: 1 })], 'copy.json', {
+    type: 'application/json',
+  });
+
 function setup(readingState: ReadingState = record(0, 0), confirmAtStart = false, themeChoice: ThemeChoice = 'system') {
-  const spies = { onBack: vi.fn(), onFontSize: vi.fn(), onClear: vi.fn(), onTheme: vi.fn() };
+  const spies = {
+    onBack: vi.fn(),
+    onFontSize: vi.fn(),
+    onClear: vi.fn(() => Promise.resolve(clearedToast)),
+    onTheme: vi.fn(),
+    onSave: vi.fn(() => Promise.resolve(copySavedLine)),
+  };
   function Harness() {
     const [confirmClear, setConfirmClear] = useState(confirmAtStart);
     return (
@@ -31,7 +46,7 @@ function setup(readingState: ReadingState = record(0, 0), confirmAtStart = false
         onKeep={() => setConfirmClear(false)}
         onClear={spies.onClear}
         theme={{ choice: themeChoice, onChoose: spies.onTheme }}
-        copy={{ onSave: vi.fn(), onPreview: vi.fn(), onRestore: vi.fn() }}
+        copy={{ onSave: spies.onSave, onPreview: () => Promise.resolve(adds), onRestore: () => Promise.resolve({ toast: restoredToast, summary: adds }) }}
         reminder={{
           available: false,
           snapshot: { setting: defaultReminderSetting, notice: '' },
@@ -43,7 +58,7 @@ function setup(readingState: ReadingState = record(0, 0), confirmAtStart = false
     );
   }
   render(<Harness />);
-  return { user: userEvent.setup(), ...spies };
+  return { user: userEvent.setup({ applyAccept: false }), ...spies };
 }
 
 describe('page colours', () => {
@@ -124,5 +139,62 @@ describe('saved data', () => {
     const { user, onBack } = setup(record(0, 0), true);
     await user.click(screen.getByRole('button', { name: 'Back to More' }));
     expect(onBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the screen’s one status line', () => {
+  type User = ReturnType<typeof userEvent.setup>;
+  const actions: Record<string, [(user: User) => Promise<unknown>, string]> = {
+    'clearing the data': [
+      async (user) => {
+        await user.click(screen.getByRole('button', { name: 'Clear saved data' }));
+        await user.click(screen.getByRole('button', { name: 'Yes, clear my app data' }));
+      },
+      clearedToast,
+    ],
+    'restoring a copy': [
+      async (user) => {
+        await user.upload(screen.getByLabelText('Restore from a copy'), copyFile());
+        await user.click(await screen.findByRole('button', { name: 'Restore these notes' }));
+      },
+      restoredToast,
+    ],
+    'saving a copy': [(user) => user.click(screen.getByRole('button', { name: 'Save a copy of my notes' })), copySavedLine],
+    'choosing a file that is not a copy': [
+      (user) => user.upload(screen.getByLabelText('Restore from a copy'), new File(['{"photo":true}'], 'photo.json', { type: 'application/json' })),
+      notACopyMessage,
+    ],
+  };
+  const shownLines = () =>
+    screen
+      .getAllByRole('status')
+      .map((region) => region.textContent ?? '')
+      .filter((text) => text !== '');
+  const pairs = Object.keys(actions).flatMap((first) => Object.keys(actions).filter((then) => then !== first).map((then) => [first, then] as const));
+
+  it.each(pairs)('after %s and then %s, only the later one’s line shows', async (first, then) => {
+    const { user } = setup(record(1, 1));
+    const [doFirst, firstLine] = actions[first]!;
+    const [doThen, thenLine] = actions[then]!;
+    await doFirst(user);
+    await waitFor(() => expect(shownLines()).toEqual([firstLine]));
+    await doThen(user);
+    await waitFor(() => expect(shownLines()).toEqual([thenLine]));
+  });
+
+  it('tells a failed clearing in the same line, with the question still asked', async () => {
+    const { user, onClear } = setup(record(1, 1), true);
+    onClear.mockResolvedValueOnce(clearFailedToast);
+    await user.click(screen.getByRole('button', { name: 'Yes, clear my app data' }));
+    await waitFor(() => expect(shownLines()).toEqual([clearFailedToast]));
+  });
+
+  it('empties the line when a file is chosen to restore', async () => {
+    const { user } = setup(record(1, 1), true);
+    await user.click(screen.getByRole('button', { name: 'Yes, clear my app data' }));
+    await waitFor(() => expect(shownLines()).toEqual([clearedToast]));
+    await user.upload(screen.getByLabelText('Restore from a copy'), copyFile());
+    await screen.findByRole('group', { name: 'What this copy adds' });
+    expect(shownLines()).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NotesCopy, RestoreSummary } from '../reading/notesCopy';
 import { noteCount, type FontSize, type ReadingState } from '../reading/readingState';
 import { themeChoices, type ThemeChoice } from '../reading/theme';
 import type { ReminderSnapshot } from '../reading/reminderStore';
 import { DeleteIcon } from './noteIcons';
-import { NotesCopyCard } from './NotesCopyCard';
+import { NotesCopyCard, type CopyStatus } from './NotesCopyCard';
 import { ReminderCard } from './ReminderCard';
 import { textSizeOptions } from './textSizes';
 import { plural } from '../ui/plural';
@@ -23,11 +23,12 @@ interface Props {
   onAskClear: () => void;
   /** Hide the confirmation, changing nothing. */
   onKeep: () => void;
-  onClear: () => void;
-  /** The copy of the notes: saving one, and what restoring one adds. */
+  /** Resolves to the line that says how the clearing went. */
+  onClear: () => Promise<string>;
   theme: { choice: ThemeChoice; onChoose: (choice: ThemeChoice) => void };
+  /** The copy of the notes: saving one (resolving to how it went), and what restoring one adds. */
   copy: {
-    onSave: () => void;
+    onSave: () => Promise<string>;
     onPreview: (copy: NotesCopy) => Promise<RestoreSummary>;
     onRestore: (copy: NotesCopy) => Promise<{ toast: string; summary: RestoreSummary }>;
   };
@@ -41,6 +42,9 @@ interface Props {
   };
 }
 
+/** What the screen's last action said, shown in the card it was taken in: one line at a time. */
+type Status = { card: 'copy'; line: CopyStatus } | { card: 'data'; message: string };
+
 export function ReadingPreferencesScreen(props: Props) {
   const { readingState, confirmClear, onBack, onFontSize, onAskClear, onKeep, onClear, theme, copy, reminder } = props;
   // The pressed button leaves with the confirmation switch; the focus moves to
@@ -50,6 +54,8 @@ export function ReadingPreferencesScreen(props: Props) {
   const clearRef = useRef<HTMLButtonElement | null>(null);
   const confirmRef = useRef<HTMLDivElement | null>(null);
   const reducedMotion = useReducedMotion();
+  const [status, setStatus] = useState<Status | null>(null);
+  const showCopyStatus = (line: CopyStatus | null) => setStatus(line && { card: 'copy', line });
   useEffect(() => {
     if (!switched.current) return;
     switched.current = false;
@@ -116,7 +122,13 @@ export function ReadingPreferencesScreen(props: Props) {
         onTime={reminder.onTime}
       />
 
-      <NotesCopyCard onSave={copy.onSave} onPreview={copy.onPreview} onRestore={copy.onRestore} />
+      <NotesCopyCard
+        onSave={() => void copy.onSave().then((message) => showCopyStatus({ message }))}
+        status={status?.card === 'copy' ? status.line : null}
+        onStatus={showCopyStatus}
+        onPreview={copy.onPreview}
+        onRestore={copy.onRestore}
+      />
 
       <section className="card reading-card" aria-labelledby="saved-data-heading">
         <h2 id="saved-data-heading">Your saved data</h2>
@@ -132,7 +144,7 @@ export function ReadingPreferencesScreen(props: Props) {
               className="button is-danger"
               onClick={() => {
                 switched.current = true;
-                onClear();
+                void onClear().then((message) => setStatus({ card: 'data', message }));
               }}
             >
               Yes, clear my app data
@@ -162,6 +174,9 @@ export function ReadingPreferencesScreen(props: Props) {
             <DeleteIcon size={18} aria-hidden="true" /> Clear saved data
           </button>
         )}
+        <p className="keep-status" role="status">
+          {status?.card === 'data' ? status.message : ''}
+        </p>
       </section>
     </section>
   );

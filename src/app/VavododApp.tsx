@@ -315,13 +315,14 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
                 onAskClear={act({ type: 'askClear' })}
                 onKeep={act({ type: 'dropClearQuestion' })}
                 onClear={() =>
-                  void reading.clear().then((cleared) => {
+                  reading.clear().then((cleared) => {
                     if (cleared) {
                       dispatch({ type: 'dropClearQuestion' });
                       keep.clearReminder();
                       void theme.reset();
                     }
-                    showToast(cleared ? clearedToast : clearFailedToast);
+                    // The screen shows it in its one status line.
+                    return cleared ? clearedToast : clearFailedToast;
                   })
                 }
                 theme={{ choice: theme.choice, onChoose: (choice) => void theme.choose(choice).then((problem) => problem && showToast(problem)) }}
