@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ChevronRight, Search } from 'lucide-react';
 import { plural } from '../../../ui/plural';
 import { ministryPageIndex } from '../../ministryPages';
@@ -14,14 +14,35 @@ interface Props {
   children: ReactNode;
 }
 
+function toTop(element: HTMLElement | null): void {
+  element?.scrollIntoView({ block: 'start', behavior: 'instant' });
+}
+
 /** The directory's search field, and its results in place of the menus while a query is typed. */
 export function MinistryPageSearch({ query, onQueryChange, navigate, children }: Props) {
   const field = useRef<HTMLInputElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const results = searchMinistryPages(query, ministryPageIndex);
+
+  // The phone's keyboard covers the lower part of the screen: while the reader searches,
+  // the field stays at the top of the view (below the header), the results just under it.
+  const typing = query.trim() !== '';
+  useLayoutEffect(() => {
+    if (typing && document.activeElement === field.current) toTop(box.current);
+  }, [typing, query]);
+  useEffect(() => {
+    // The keyboard opening shrinks the view, and the browser moves the field to its bottom edge.
+    const view = window.visualViewport;
+    const follow = () => {
+      if (document.activeElement === field.current) toTop(box.current);
+    };
+    view?.addEventListener('resize', follow);
+    return () => view?.removeEventListener('resize', follow);
+  }, []);
 
   return (
     <>
-      <div className="search-field" role="search">
+      <div ref={box} className="search-field" role="search">
         <Search size={18} aria-hidden="true" />
         <input
           ref={field}
@@ -33,10 +54,11 @@ export function MinistryPageSearch({ query, onQueryChange, navigate, children }:
           autoComplete="off"
           enterKeyHint="search"
           value={query}
+          onFocus={() => toTop(box.current)}
           onChange={(event) => onQueryChange(event.currentTarget.value)}
         />
       </div>
-      {query.trim() === '' ? (
+      {!typing ? (
         children
       ) : (
         <section className="ministry-search-results" aria-label="Search results">
