@@ -37,9 +37,9 @@ export default function TeamPage() {
         </div>
         <div className="page-band team-hero-panel">
           <Users size={40} strokeWidth={1.5} aria-hidden="true" />
-          <p className="team-hero-panel-heading">
+          <h2 className="team-hero-panel-heading">
             <span>One calling.</span> <em>Serving together.</em>
-          </p>
+          </h2>
           <p className="team-hero-panel-line">LUMENWARD · TOGETHER</p>
         </div>
       </section>
