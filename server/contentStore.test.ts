@@ -196,6 +196,33 @@ describe('migrating a database from before editors', () => {
   });
 });
 
+describe('migrating a database from before one-time codes', () => {
+  it('keeps the browsers editors signed in with and forgets the addresses', () => {
+    const db = openDatabase(folder.file('content.sqlite'));
+    editorStoreOn(db).saveEditor('ruth@torvane.example', 'scrypt$hash', new Date('2026-11-01T00:00:00Z'));
+    // The file as the previous schema left it.
+    db.exec(`DROP TABLE known_browsers; DROP TABLE sign_in_throttles; DROP TABLE sign_in_codes;
+      CREATE TABLE known_sign_ins (
+        editor_id INTEGER NOT NULL REFERENCES editors (id),
+        kind TEXT NOT NULL CHECK (kind IN ('browser', 'address')),
+        value TEXT NOT NULL,
+        last_seen_at INTEGER NOT NULL,
+        PRIMARY KEY (editor_id, kind, value)
+      ) STRICT, WITHOUT ROWID;
+      CREATE TABLE sign_in_failures (key TEXT NOT NULL, failed_at INTEGER NOT NULL) STRICT;
+      INSERT INTO known_sign_ins VALUES (1, 'browser', 'abc123', 1000), (1, 'address', '192.0.2.40', 1000);
+      INSERT INTO sign_in_failures VALUES ('account:ruth@torvane.example', 1000);`);
+    db.pragma('user_version = 3');
+    db.close();
+
+    const upgraded = openDatabase(folder.file('content.sqlite'));
+    expect(upgraded.prepare('SELECT * FROM known_browsers').all()).toEqual([{ editor_id: 1, browser_hash: 'abc123', last_seen_at: 1000 }]);
+    expect(editorStoreOn(upgraded).isKnownBrowser(1, 'abc123', 0)).toBe(true);
+    expect(upgraded.prepare("SELECT name FROM sqlite_schema WHERE name IN ('known_sign_ins', 'sign_in_failures')").all()).toEqual([]);
+    upgraded.close();
+  });
+});
+
 describe('publishIfEmpty', () => {
   it('stores only into an empty database', () => {
     const store = openStore();
