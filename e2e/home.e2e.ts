@@ -246,13 +246,14 @@ test('shows the word of the Uganda day and shares it through WhatsApp; the store
   await openHome(page);
   const word = region(page, 'Today’s Word.');
   await expect(word.getByText('7 November 2026')).toBeVisible();
-  await expect(word.getByRole('heading', { name: 'One step in His light.' })).toBeVisible();
+  // The Today tab's reading of the day, from the built-in readings.
+  await expect(word.getByRole('heading', { name: 'Trust Him with the next step.' })).toBeVisible();
   await expect(word.getByText('Proverbs 3:5 · KJV')).toBeVisible();
 
   await word.getByRole('link', { name: 'Share on WhatsApp (opens in a new tab)' }).click();
   await region(page, 'Selvarine Faith for the road.').getByRole('link', { name: 'Buy on Amazon (opens in a new tab)' }).click();
   const [share, store] = await opened();
-  expect(share).toMatch(/^https:\/\/wa\.me\/\?text=Today%E2%80%99s%20Word%20%7C%207%20November%202026%0A%0AOne%20step%20in%20His%20light\.%0A/);
+  expect(share).toMatch(/^https:\/\/wa\.me\/\?text=Today%E2%80%99s%20Word%20%7C%207%20November%202026%0A%0ATrust%20Him%20with%20the%20next%20step\.%0A/);
   expect(store).toBe(bookStorePage);
   // Still on the home page.
   await expect(hero(page)).toBeVisible();

@@ -230,11 +230,63 @@ test('a form on a page sends nothing and keeps what was typed, by its button or 
 test('the home page keeps the word of 7 November 2026 whatever the day, and marks today in the calendar', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-11-15T09:00:00Z') });
   await openSite(page, 'index');
-  await expect(page.locator('#todays-word').getByText('7 November 2026')).toBeVisible();
+  const word = page.locator('#todays-word');
+  await expect(word.getByText('7 November 2026')).toBeVisible();
+  // The website's own reading of that day, not the app's.
+  await expect(word.getByRole('heading', { name: 'One step in His light.' })).toBeVisible();
+  await expect(word.getByRole('link', { name: 'Share on WhatsApp' })).toHaveAttribute(
+    'href',
+    /^https:\/\/wa\.me\/\?text=Today%E2%80%99s%20Word%20%7C%207%20November%202026%0A%0AOne%20step%20in%20His%20light\.%0A/,
+  );
   const calendar = page.locator('.social-calendar');
   await expect(calendar.locator('[aria-current="date"]')).toHaveText('15');
   await expect(page.getByRole('link', { name: 'Preview the book' })).toHaveAttribute('href', 'chapter-one.html');
   await expect(page.getByRole('link', { name: /Read Chapter One/ }).first()).toHaveAttribute('href', 'chapter-one.html');
+});
+
+/**
+ * Controls that say they show more (an expanded state, a panel they control, a dialog they
+ * open) and text kept hidden, other than what the page script opens: its menus, its menu
+ * button, its search and photo dialogs. Native disclosure items open with no script at all.
+ */
+async function hiddenBehindAppScript(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scripted = [...document.querySelectorAll('#menu-button, .reference-dropdown-trigger, .site-search-trigger, [data-offline-photo]')];
+    const opensByScript = (element: Element) =>
+      scripted.some((control) => {
+        const target = control.getAttribute('aria-controls');
+        return control === element || (target !== null && document.getElementById(target)?.contains(element));
+      });
+    const describe = (kind: string, element: Element) => `${kind} ${element.tagName.toLowerCase()} “${(element.textContent ?? '').trim().slice(0, 40)}”`;
+    const controls = [...document.querySelectorAll('[aria-expanded], [aria-controls], [aria-haspopup]')].filter((element) => !opensByScript(element));
+    const hidden = [...document.querySelectorAll('[hidden]')].filter((element) => (element.textContent ?? '').trim() && !opensByScript(element));
+    return [...controls.map((element) => describe('control', element)), ...hidden.map((element) => describe('hidden', element))];
+  });
+}
+
+test.describe('with the page script alone', () => {
+  for (const name of sitePages) {
+    test(`${name} hides no text behind a control that only the app’s script opens`, async ({ page }) => {
+      await openSite(page, name);
+      expect(await hiddenBehindAppScript(page)).toEqual([]);
+    });
+  }
+
+  test('the about page’s eight values open and close natively, each on its own', async ({ page }) => {
+    await openSite(page, 'about');
+    const values = page.locator('#our-values details');
+    await expect(values).toHaveCount(8);
+    const first = page.getByText('Biblical authority', { exact: true });
+    const scripture = page.getByText('Hebrews 4:12 · 2 Timothy 3:16-17');
+    await expect(scripture).toBeHidden();
+    await first.click();
+    await expect(scripture).toBeVisible();
+    await page.getByText('Excellence', { exact: true }).click();
+    await expect(page.getByText('Colossians 3:23-24 · 1 Peter 4:10-11')).toBeVisible();
+    await expect(scripture).toBeVisible();
+    await first.click();
+    await expect(scripture).toBeHidden();
+  });
 });
 
 test('from the app’s give page to the site and back to the app', async ({ page }) => {

@@ -36,17 +36,16 @@ export const paperbackStorePage = 'https://books.torvane.example/selvarine-paper
 
 // Until the ministry has accounts of its own, gifts go to the founder's personal accounts.
 export const givingDetails = {
+  /** Holds both accounts: the bank account's name and the mobile-money number's registered name. */
   accountHolder: 'Orlen Tamsett',
   bank: {
     provider: 'Absa Bank Uganda',
-    accountName: 'Orlen Tamsett',
     accountNumber: '6001234567',
     branch: 'Mbarara',
     swift: 'BARCUGKX',
   },
   mobileMoney: {
     provider: 'MTN Mobile Money',
-    recipient: 'Orlen Tamsett',
     /** Local form; the same number as the ministry's telephone. */
     number: '0700123456',
   },

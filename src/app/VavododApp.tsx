@@ -220,11 +220,13 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
       showToast,
       copyText: (text) => bridge.copyText(text),
       snapshot,
+      // The home page's word for today is the Today tab's; a new day redraws the open page.
+      today: today && { reflection: today, date: dateLine },
       sync: { status: syncStatus, syncing, request: requestSync },
       onBackPress: pageBack.add,
       formDrafts,
     }),
-    [navigate, openBook, openExternal, showToast, bridge, snapshot, syncStatus, syncing, requestSync, pageBack, formDrafts],
+    [navigate, openBook, openExternal, showToast, bridge, snapshot, today, dateLine, syncStatus, syncing, requestSync, pageBack, formDrafts],
   );
 
   function drawScreen() {

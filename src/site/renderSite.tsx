@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { builtInSnapshot } from '../content/builtInContent';
 import { createFormDrafts } from '../pages/host/formDrafts';
-import { PageContext, type PageContextValue } from '../pages/host/PageContext';
+import { PageContext, type PageContextValue, type TodayReading } from '../pages/host/PageContext';
 import type { ContentSnapshot } from '../content/publication';
 import { ugandaDayKey } from '../reading/calendar';
 import { SiteDocument } from './frame/SiteDocument';
@@ -15,6 +15,7 @@ import { LiveWebsiteNote } from './pages/LiveWebsiteNote';
 import { OnlineFormLink } from './pages/OnlineFormLink';
 import { escapeHtml, toSiteMarkup } from './siteLinks';
 import { SitePageContext } from './sitePage';
+import { websiteDailyWord } from './websiteReflections';
 import { documentTitle, sitePages, type SitePageDefinition, type WordingChange } from './sitePages';
 
 // Writes the offline website: every page drawn once, as static markup, by the app's own
@@ -35,8 +36,11 @@ const homeScripts = [...pageScripts, 'calendar-banner.js'];
 
 const doNothing = () => undefined;
 
-/** What a page reads from the host, frozen: nothing a static page does can reach a service. */
-function staticContext(route: string, snapshot: ContentSnapshot): PageContextValue {
+/**
+ * What a page reads from the host, frozen: nothing a static page does can reach a service.
+ * Its word for today is the website's own reading of the copy's day.
+ */
+function staticContext(route: string, snapshot: ContentSnapshot, today: TodayReading): PageContextValue {
   return {
     route,
     navigate: doNothing,
@@ -50,6 +54,7 @@ function staticContext(route: string, snapshot: ContentSnapshot): PageContextVal
     showToast: doNothing,
     copyText: () => Promise.reject(new Error('A static page copies nothing.')),
     snapshot,
+    today,
     onBackPress: () => doNothing,
     formDrafts: createFormDrafts(),
   };
@@ -81,7 +86,8 @@ export async function withFrozenClock<T>(moment: number, work: () => Promise<T>)
 /** The sentence the website words differently, which the app's page must still carry exactly once. */
 function applyWording(html: string, key: string, changes: readonly WordingChange[]): string {
   return changes.reduce((text, { app, site }) => {
-    const written = escapeHtml(app);
+    // Looked for as the view layer writes it as text, whatever it escapes.
+    const written = renderToStaticMarkup(<>{app}</>);
     const parts = text.split(written);
     if (parts.length !== 2) throw new Error(`The ${key} page no longer says “${app}” exactly once; its website wording needs updating.`);
     return parts.join(escapeHtml(site));
@@ -96,13 +102,13 @@ function formsToLinks(html: string, key: string, livePath: string): string {
   return html.replace(/<form\b[^>]*>[\s\S]*?<\/form>/g, link);
 }
 
-function renderPage(page: SitePageDefinition, View: ComponentType, snapshot: ContentSnapshot, year: number): string {
+function renderPage(page: SitePageDefinition, View: ComponentType, snapshot: ContentSnapshot, today: TodayReading, year: number): string {
   const bare = page.key === 'chapter-one';
   let html: string;
   try {
     html = renderToStaticMarkup(
       <SitePageContext.Provider value={page.key}>
-        <PageContext.Provider value={staticContext(page.route, snapshot)}>
+        <PageContext.Provider value={staticContext(page.route, snapshot, today)}>
           <SiteDocument
             title={documentTitle(page.key)}
             scripts={bare ? [] : page.key === 'index' ? homeScripts : pageScripts}
@@ -135,12 +141,13 @@ function renderPage(page: SitePageDefinition, View: ComponentType, snapshot: Con
 export async function renderSite(moment: number = offlineCopyMoment): Promise<SiteFile[]> {
   return withFrozenClock(moment, async () => {
     const snapshot = builtInSnapshot();
+    const today = websiteDailyWord(moment);
     const year = Number(ugandaDayKey(moment).slice(0, 4));
     const files: SiteFile[] = [];
     // One page after another, so the style sheets are met, and written, in the same order every time.
     for (const page of sitePages) {
       const View = await page.view();
-      files.push({ path: pageFile(page.key), text: renderPage(page, View, snapshot, year) });
+      files.push({ path: pageFile(page.key), text: renderPage(page, View, snapshot, today, year) });
     }
     return files;
   });

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { siteHref, siteSource, toSiteMarkup, toSiteStyleSheet } from './siteLinks';
 
@@ -65,6 +67,25 @@ describe('toSiteMarkup', () => {
     );
   });
 
+  it.each([
+    ['a ">" inside an earlier attribute', '<a title="1 > 0" href="/about">About</a>', '<a title="1 > 0" href="about.html">About</a>'],
+    ['a value in single quotes', "<a class='x' href='/give#giving-details'>Give</a>", '<a class=\'x\' href="give.html#giving-details">Give</a>'],
+    ['unquoted values', '<img alt=x src=/assets/a.webp>', '<img alt=x src="../assets/a.webp">'],
+    ['numeric and named references', '<a href="/vavodod?topic=A&#38;B&#x26;C&amp;D">Ask</a>', '<a href="vavodod.html?topic=A&amp;B&amp;C&amp;D">Ask</a>'],
+    ['upper-case names', '<A HREF="/about">About</A>', '<A HREF="about.html">About</A>'],
+  ])('reads the tag as a browser does, whatever the escaping: %s', (_, app, site) => {
+    expect(toSiteMarkup(app)).toBe(site);
+  });
+
+  it('moves the address of a link the view layer drew with ">" in an attribute before it', () => {
+    const app = renderToStaticMarkup(
+      createElement('p', null, createElement('a', { title: 'Grace > works', href: '/give#giving-details', target: '_blank' }, 'Give > more')),
+    );
+    // The renderer leaves ">" as it is, in the attribute and in the text.
+    expect(app).toContain('title="Grace > works"');
+    expect(toSiteMarkup(app)).toBe('<p><a title="Grace > works" href="give.html#giving-details">Give > more</a></p>');
+  });
+
   it('touches no text, even text that reads like an attribute', () => {
     const text = '<p>Write href=&quot;/about&quot; to link to /about.</p>';
     expect(toSiteMarkup(text)).toBe(text);
@@ -78,10 +99,13 @@ describe('toSiteMarkup', () => {
     ).toBe('<a href="https://books.example" rel="noopener noreferrer">Buy</a>');
   });
 
-  it('drops the picture hints React puts in the head', () => {
-    expect(toSiteMarkup('<head><meta charSet="utf-8"/><link rel="preload" as="image" href="/assets/a.webp"/><title>Home</title></head>')).toBe(
-      '<head><meta charSet="utf-8"/><title>Home</title></head>',
-    );
+  it('drops the picture hints React puts in the head, and keeps its other links', () => {
+    expect(
+      toSiteMarkup(
+        '<head><meta charSet="utf-8"/><link rel="preload" as="image" href="/assets/a.webp"/><link as="image" href="/assets/b.webp" rel="preload"/>' +
+          '<link rel="stylesheet" href="site/site.css"/><title>Home</title></head>',
+      ),
+    ).toBe('<head><meta charSet="utf-8"/><link rel="stylesheet" href="site.css"/><title>Home</title></head>');
   });
 });
 

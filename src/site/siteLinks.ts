@@ -65,10 +65,21 @@ function siteSourceSet(list: string): string {
     .join(', ');
 }
 
-// React writes every attribute in double quotes and escapes these five characters in
-// attributes and text alike, so an attribute pattern cannot match inside text.
-const escapes: Readonly<Record<string, string>> = { '&amp;': '&', '&quot;': '"', '&#x27;': "'", '&lt;': '<', '&gt;': '>' };
-const unescape = (value: string) => value.replace(/&(?:amp|quot|#x27|lt|gt);/g, (entity) => escapes[entity] ?? entity);
+// A start tag is read as a browser reads it, whatever the renderer chose to escape: a value in
+// double or single quotes may hold ">" (Preact's string renderer writes it as it is), an
+// unquoted one may not. Text never holds a raw "<" before a letter, or a browser would read a
+// tag there too, so no pattern below can match inside text.
+const attributePattern = /(\s+)([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+const startTagPattern = /<([A-Za-z][A-Za-z0-9-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)(\s*\/?)>/g;
+
+const namedReferences: Readonly<Record<string, string>> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+/** An attribute's value as the browser reads it: character references written out. */
+const decodeValue = (value: string) =>
+  value.replace(/&(?:#(\d+)|#[xX]([0-9a-fA-F]+)|(amp|quot|apos|lt|gt));/g, (reference, decimal?: string, hex?: string, name?: string) => {
+    if (name) return namedReferences[name] ?? reference;
+    const code = decimal ? Number(decimal) : Number.parseInt(hex ?? '', 16);
+    return code <= 0x10ffff ? String.fromCodePoint(code) : reference;
+  });
 export const escapeHtml = (value: string) =>
   value.replace(/[&"'<>]/g, (character) => ({ '&': '&amp;', '"': '&quot;', "'": '&#x27;', '<': '&lt;', '>': '&gt;' })[character] ?? character);
 
@@ -81,14 +92,43 @@ const addressAttributes: Readonly<Record<string, Readonly<Record<string, (value:
   script: { src: siteSource },
 };
 
-function moveStartTag(tag: string, name: string, attributes: string): string {
-  const rewrites = addressAttributes[name.toLowerCase()];
+interface Attribute {
+  /** As written, the space before it included. */
+  written: string;
+  space: string;
+  /** The name as written; `name` is lower case. */
+  writtenName: string;
+  name: string;
+  value: string | undefined;
+}
+
+function readAttributes(attributes: string): Attribute[] {
+  return Array.from(attributes.matchAll(attributePattern), ([written, space = ' ', writtenName = '', double, single, bare]) => ({
+    written,
+    space,
+    writtenName,
+    name: writtenName.toLowerCase(),
+    value: double ?? single ?? bare,
+  }));
+}
+
+function moveStartTag(tag: string, name: string, attributes: string, end: string): string {
+  const element = name.toLowerCase();
+  const read = readAttributes(attributes);
+  const valueOf = (attribute: string) => read.find((entry) => entry.name === attribute)?.value;
+  // React hints the pictures it draws to the browser ahead of the page; read from the phone's
+  // own files they gain nothing, and every request stays under the page's policy.
+  if (element === 'link' && valueOf('rel') === 'preload' && valueOf('as') === 'image') return '';
+  const rewrites = addressAttributes[element];
   if (!rewrites) return tag;
-  const moved = attributes.replace(/ ([A-Za-z-]+)="([^"]*)"/g, (attribute, key: string, value: string) => {
-    const rewrite = rewrites[key.toLowerCase()];
-    return rewrite ? ` ${key}="${escapeHtml(rewrite(unescape(value)))}"` : attribute;
+  const moved = read.map(({ written, space, writtenName, name: attribute, value }) => {
+    // Outside links open in the same window, as a website page opens them.
+    if (element === 'a' && attribute === 'target') return '';
+    const rewrite = rewrites[attribute];
+    if (!rewrite || value === undefined) return written;
+    return `${space}${writtenName}="${escapeHtml(rewrite(decodeValue(value)))}"`;
   });
-  return `<${name}${moved}>`;
+  return `<${name}${moved.join('')}${end}>`;
 }
 
 /**
@@ -98,13 +138,8 @@ function moveStartTag(tag: string, name: string, attributes: string): string {
 export function toSiteMarkup(html: string): string {
   return (
     html
-      // React hints the pictures it draws to the browser ahead of the page; read from the
-      // phone's own files they gain nothing, and every request stays under the page's policy.
-      .replace(/<link rel="preload" as="image"[^>]*>/g, '')
-      // React escapes ">" inside attribute values, so a start tag ends at the first one.
-      .replace(/<([A-Za-z]+)\b([^>]*)>/g, moveStartTag)
-      .replace(/ target="_blank"/g, '')
-      // The spoken note of such a link would now be untrue.
+      .replace(startTagPattern, moveStartTag)
+      // The spoken note of a link that opened a new window would now be untrue.
       .replace(/<span class="[^"]*">\s*\(opens in a new tab\)<\/span>/g, '')
   );
 }

@@ -1,5 +1,6 @@
 import { ArrowDown, ArrowRight } from 'lucide-react';
 import { founderFacebook, ministryHomeTown } from '../../buildConstants';
+import { ministryFacts } from '../shared/MinistryTodaySection';
 import { PortraitGallery } from '../shared/PortraitGallery';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
@@ -92,7 +93,7 @@ export default function FounderPage() {
         </p>
         <p className="page-text">
           Worship has been part of my walk with God for as long as I can remember, and it comes with me to every outreach. In these early
-          years of the ministry we have seen 100 souls come to Christ, and we give God the glory for every one of them.
+          years of the ministry we have seen {ministryFacts.souls} souls come to Christ, and we give God the glory for every one of them.
         </p>
         <figure className="founder-quote">
           <blockquote>

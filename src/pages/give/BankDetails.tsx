@@ -9,7 +9,7 @@ interface Props {
 
 /** The Absa account, with the number to copy. */
 export function BankDetails({ headingLevel }: Props) {
-  const { bank } = givingDetails;
+  const { bank, accountHolder } = givingDetails;
   return (
     <GivingCard
       id="bank-details"
@@ -19,7 +19,7 @@ export function BankDetails({ headingLevel }: Props) {
       title="Absa Bank Uganda"
       headingLevel={headingLevel}
       terms={[
-        { term: 'Account name', detail: bank.accountName },
+        { term: 'Account name', detail: accountHolder },
         {
           term: 'Account number',
           detail: (

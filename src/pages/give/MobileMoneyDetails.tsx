@@ -10,7 +10,7 @@ interface Props {
 
 /** The MTN Mobile Money number: the local form to copy, the international form to read. */
 export function MobileMoneyDetails({ headingLevel }: Props) {
-  const { mobileMoney } = givingDetails;
+  const { mobileMoney, accountHolder } = givingDetails;
   return (
     <GivingCard
       id="mobile-money"
@@ -20,7 +20,7 @@ export function MobileMoneyDetails({ headingLevel }: Props) {
       title="MTN MoMo"
       headingLevel={headingLevel}
       terms={[
-        { term: 'Registered name', detail: mobileMoney.recipient },
+        { term: 'Registered name', detail: accountHolder },
         {
           term: 'Uganda number',
           // Shown in groups for reading; copied as the bare ten digits a phone's keypad wants.

@@ -1,60 +1,42 @@
-import { act, screen, within } from '@testing-library/preact';
+import { screen, within } from '@testing-library/preact';
+import type { Reflection } from '../../content/publication';
 import { renderInPage } from '../host/pageTestSupport';
-import { dailyWordShareLink, websiteDailyWord } from './dailyWord';
+import { dailyWordShareLink } from './dailyWord';
 import { HomeDailyWord } from './HomeDailyWord';
 
 const card = () => within(screen.getByRole('article'));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => vi.useRealTimers());
+/** A published reading the website's seven do not hold. */
+const courageReflection: Reflection = {
+  id: 'courage-today',
+  title: 'Courage for today.',
+  topic: 'Hope',
+  reference: 'Psalm 31:24',
+  verse: 'Be of good courage, and he shall strengthen your heart, all ye that hope in the LORD.',
+  body: 'Hope is a Person we lean on.',
+  question: 'Where do you need courage today?',
+  prayer: 'Lord, strengthen my heart today. Amen.',
+};
 
 describe('HomeDailyWord', () => {
-  it('shows the reading of the Uganda day with its date, verse, citation and actions', () => {
-    vi.setSystemTime(new Date('2026-11-07T09:00:00Z'));
-    renderInPage(<HomeDailyWord />, { route: '/ministry-home' });
-    expect(screen.getByText('7 November 2026')).toBeInTheDocument();
-    expect(card().getByText('Wisdom')).toBeInTheDocument();
-    expect(card().getByRole('heading', { name: 'One step in His light.' })).toBeInTheDocument();
-    expect(card().getByText('“Trust in the LORD with all thine heart; and lean not unto thine own understanding.”')).toBeInTheDocument();
-    expect(card().getByText('Proverbs 3:5 · KJV')).toBeInTheDocument();
+  it('shows the Today tab’s reading under its date, with the verse, citation and actions', () => {
+    const today = { reflection: courageReflection, date: '9 November 2026' };
+    renderInPage(<HomeDailyWord />, { route: '/ministry-home', today });
+    expect(screen.getByText('9 November 2026')).toBeInTheDocument();
+    expect(card().getByText(courageReflection.topic)).toBeInTheDocument();
+    expect(card().getByRole('heading', { name: courageReflection.title })).toBeInTheDocument();
+    expect(card().getByText(`“${courageReflection.verse}”`)).toBeInTheDocument();
+    expect(card().getByText(`${courageReflection.reference} · KJV`)).toBeInTheDocument();
+    expect(card().getByText(courageReflection.body)).toBeInTheDocument();
     expect(card().getByRole('link', { name: /Read more/ })).toHaveAttribute('href', '/daily-word#reflection');
-    expect(card().getByRole('link', { name: 'Share on WhatsApp (opens in a new tab)' })).toHaveAttribute(
-      'href',
-      dailyWordShareLink(websiteDailyWord(new Date('2026-11-07T09:00:00Z'))),
-    );
+    const share = card().getByRole('link', { name: 'Share on WhatsApp (opens in a new tab)' });
+    expect(share).toHaveAttribute('href', dailyWordShareLink(today));
+    expect(decodeURIComponent(share.getAttribute('href') ?? '')).toContain(`Today’s Word | 9 November 2026\n\n${courageReflection.title}\n`);
     expect(screen.getByRole('img', { name: 'Open Bible' })).toHaveAttribute('loading', 'lazy');
   });
 
-  it('moves on to the next day within a minute of midnight in Kampala, without being opened again', () => {
-    // 23:59:30 on 6 November in Uganda.
-    vi.setSystemTime(new Date('2026-11-06T20:59:30Z'));
-    renderInPage(<HomeDailyWord />, { route: '/ministry-home' });
-    expect(screen.getByText('6 November 2026')).toBeInTheDocument();
-    expect(card().getByRole('heading', { name: 'Faith begins with listening.' })).toBeInTheDocument();
-
-    act(() => {
-      vi.advanceTimersByTime(60_000);
-    });
-    expect(screen.getByText('7 November 2026')).toBeInTheDocument();
-    expect(card().getByRole('heading', { name: 'One step in His light.' })).toBeInTheDocument();
-  });
-
-  it('looks at the day again when the app comes back to the foreground', () => {
-    vi.setSystemTime(new Date('2026-11-06T09:00:00Z'));
-    renderInPage(<HomeDailyWord />, { route: '/ministry-home' });
-    vi.setSystemTime(new Date('2026-11-12T09:00:00Z'));
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    expect(screen.getByText('12 November 2026')).toBeInTheDocument();
-    expect(card().getByRole('heading', { name: 'Open hands, not full ones.' })).toBeInTheDocument();
-  });
-
-  it('stops its clock when the page closes', () => {
-    vi.setSystemTime(new Date('2026-11-06T09:00:00Z'));
-    const { unmount } = renderInPage(<HomeDailyWord />, { route: '/ministry-home' });
-    expect(vi.getTimerCount()).toBe(1);
-    act(() => unmount());
-    expect(vi.getTimerCount()).toBe(0);
+  it('draws nothing for a publication without a reading for today', () => {
+    const { container } = renderInPage(<HomeDailyWord />, { route: '/ministry-home', today: undefined });
+    expect(container).toBeEmptyDOMElement();
   });
 });

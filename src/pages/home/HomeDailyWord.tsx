@@ -1,14 +1,16 @@
 import { ArrowRight, Share2 } from 'lucide-react';
+import { usePageContext } from '../host/PageContext';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
-import { dailyWordShareLink, websiteDailyWord } from './dailyWord';
+import { dailyWordShareLink } from './dailyWord';
 import { dailyWordRoute } from './homeRoutes';
-import { useMinuteClock } from './useMinuteClock';
 
 const headingId = 'todays-word-title';
 
-/** Today's Scripture in Uganda time, with a way to pass it on through WhatsApp. */
+/** The Today tab's reading under its Uganda date, with a way to pass it on through WhatsApp. */
 export function HomeDailyWord() {
-  const word = websiteDailyWord(useMinuteClock());
+  const { today } = usePageContext();
+  if (!today) return null;
+  const { reflection: word, date } = today;
   return (
     <section id="todays-word" className="home-section home-daily-word" aria-labelledby={headingId}>
       <div className="home-daily-intro">
@@ -28,7 +30,7 @@ export function HomeDailyWord() {
         <p className="home-lead">
           <span>Take a few minutes with this passage.</span> <span>Read it, think about it and pray.</span>
         </p>
-        <p className="home-daily-date">{word.date}</p>
+        <p className="home-daily-date">{date}</p>
       </div>
       <article className="card home-word-card" aria-labelledby="todays-word-reading">
         <p className="home-word-topic">{word.topic}</p>
@@ -46,7 +48,7 @@ export function HomeDailyWord() {
           <a className="button is-primary home-action" href={dailyWordRoute}>
             Read more <ArrowRight size={18} aria-hidden="true" />
           </a>
-          <a className="button home-action is-whatsapp" href={dailyWordShareLink(word)} target="_blank" rel="noopener noreferrer">
+          <a className="button home-action is-whatsapp" href={dailyWordShareLink(today)} target="_blank" rel="noopener noreferrer">
             <Share2 size={18} aria-hidden="true" /> Share on WhatsApp <span className="home-visually-hidden">(opens in a new tab)</span>
           </a>
         </div>

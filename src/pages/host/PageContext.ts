@@ -1,6 +1,12 @@
 import { createContext, useContext } from 'react';
-import type { CarrowindContent, ContentSnapshot } from '../../content/publication';
+import type { CarrowindContent, ContentSnapshot, Reflection } from '../../content/publication';
 import type { FormDrafts } from './formDrafts';
+
+/** The Today tab's reading, with the Uganda long date it stands under. */
+export interface TodayReading {
+  reflection: Reflection;
+  date: string;
+}
 
 /** What the shell lends the ministry pages, handed to the host as one object. */
 export interface PageServices {
@@ -13,6 +19,8 @@ export interface PageServices {
   copyText: (text: string) => Promise<void>;
   /** The publication being shown. */
   snapshot: ContentSnapshot;
+  /** The Today tab's reading; absent only for a publication without reflections. */
+  today: TodayReading | undefined;
   sync: { status: string; syncing: boolean; request: () => void };
   /** Registers what the hardware back button does first while the page shows it; returns the removal. */
   onBackPress: (handler: () => void) => () => void;
@@ -37,6 +45,8 @@ export interface PageContextValue {
   copyText: (text: string) => Promise<void>;
   /** The whole publication being shown, for pages that read more than the compassion content. */
   snapshot: ContentSnapshot;
+  /** The Today tab's reading, so a page's word for today is the tab's. */
+  today: TodayReading | undefined;
   /**
    * While a dialog or picture of the page is open, the page registers how to close it,
    * so the hardware back button closes that before the page. Returns the removal.
@@ -70,6 +80,7 @@ export function pageContextFor(route: string, services: PageServices, openDirect
     showToast: services.showToast,
     copyText: services.copyText,
     snapshot,
+    today: services.today,
     onBackPress: services.onBackPress,
     formDrafts: services.formDrafts,
   };

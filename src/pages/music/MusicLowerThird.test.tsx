@@ -84,6 +84,26 @@ describe('MusicLowerThird', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('keeps to the timeline when each step is drawn late: the waits count from when the step was due', () => {
+    controlReducedMotion(false);
+    render(<MusicLowerThird />);
+    press();
+    // When each character is due, from the press: 13 at 75 ms, the 260 ms hold, 15 at 55 ms.
+    const due = Array.from({ length: name.length + role.length }, (_, at) =>
+      at < name.length ? (at + 1) * 75 : firstLineMs + 260 + (at - name.length) * 55,
+    );
+    expect(due.at(-1)).toBe(2005);
+    const typed = () => lines().join('').replace('|', '').length;
+    // Forty milliseconds a draw: every step is drawn up to 40 ms after its timer fired.
+    for (let elapsed = 40; elapsed <= 2040; elapsed += 40) {
+      act(() => {
+        vi.advanceTimersByTime(40);
+      });
+      expect({ elapsed, typed: typed() }).toEqual({ elapsed, typed: due.filter((at) => at <= elapsed).length });
+    }
+    expect(lines()).toEqual(full);
+  });
+
   it('pauses during the pause between the lines, and continuing waits the full 260 ms again', () => {
     controlReducedMotion(false);
     render(<MusicLowerThird />);

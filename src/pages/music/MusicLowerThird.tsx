@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Pause, Play, RotateCcw } from 'lucide-react';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import {
@@ -42,11 +42,20 @@ export function MusicLowerThird() {
     return () => observer.disconnect();
   }, []);
 
-  // One wait per step; a pause cancels it and continuing waits the whole step again.
+  // One wait per step, set as the step is drawn (an ordinary effect would wait for the next
+  // frame) and counted from when the step before was due, so no letter is late by a draw or
+  // by a late timer. A pause cancels the wait; continuing waits the whole step again.
   const { step, phase } = state;
-  useEffect(() => {
+  const lastDue = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const from = lastDue.current ?? Date.now();
+    lastDue.current = null;
     if (phase !== 'playing' || step >= lowerThirdLength) return undefined;
-    const timer = setTimeout(() => dispatch({ type: 'tick' }), waitBeforeStep(step));
+    const due = from + waitBeforeStep(step);
+    const timer = setTimeout(() => {
+      lastDue.current = due;
+      dispatch({ type: 'tick' });
+    }, due - Date.now());
     return () => clearTimeout(timer);
   }, [phase, step]);
 

@@ -60,11 +60,25 @@ export function MinistryFocusTabs() {
   );
 }
 
-function FocusPanel({ area, index }: { area: MinistryFocusArea; index: number }) {
+interface AreaProps {
+  area: MinistryFocusArea;
+  index: number;
+}
+
+function FocusPanel({ area, index }: AreaProps) {
+  return (
+    <div id={panelId} className="card focus-panel" role="tabpanel" aria-labelledby={tabId(index)} tabIndex={0}>
+      <FocusAreaBody area={area} index={index} />
+    </div>
+  );
+}
+
+/** What the panel shows of one area; the offline website draws it too. */
+export function FocusAreaBody({ area, index }: AreaProps) {
   const [first, ...rest] = area.headline.split('\n');
   const portrait = founderPortrait(area.portrait);
   return (
-    <div id={panelId} className="card focus-panel" role="tabpanel" aria-labelledby={tabId(index)} tabIndex={0}>
+    <>
       <div className="focus-panel-copy">
         <p className="eyebrow">OUR MINISTRY FOCUS / {areaNumber(index)}</p>
         <ReactiveHeading as="h3" className="page-heading focus-panel-heading">
@@ -93,6 +107,6 @@ function FocusPanel({ area, index }: { area: MinistryFocusArea; index: number })
         <img src={portrait.src} width={portrait.width} height={portrait.height} loading="lazy" decoding="async" alt="Orlen Tamsett sharing the Word" />
         <figcaption>BEING EQUIPPED. LIVING THE CALLING.</figcaption>
       </figure>
-    </div>
+    </>
   );
 }

@@ -11,6 +11,15 @@ interface Props {
 export function BackCoverDialog({ onClose }: Props) {
   return (
     <ModalDialog title="A closer look at the book" onClose={onClose} className="back-cover-panel">
+      <BackCoverText />
+    </ModalDialog>
+  );
+}
+
+/** What the dialog says; the offline website shows it on the page. */
+export function BackCoverText() {
+  return (
+    <>
       <p className="eyebrow">FROM THE BACK COVER</p>
       <ReactiveHeading as="h3" className="page-heading back-cover-heading">
         <span>Grace has already provided.</span> <em>Faith is how you receive.</em>
@@ -31,6 +40,6 @@ export function BackCoverDialog({ onClose }: Props) {
           View the book on Amazon <ArrowRight size={18} aria-hidden="true" />
         </a>
       </div>
-    </ModalDialog>
+    </>
   );
 }

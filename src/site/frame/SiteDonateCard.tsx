@@ -6,7 +6,7 @@ import '../../pages/shared/give/give.css';
 
 /** The footer's "Donate Now" card as a native disclosure, so it opens and closes without a script. */
 export function SiteDonateCard() {
-  const { bank, mobileMoney } = givingDetails;
+  const { bank, mobileMoney, accountHolder } = givingDetails;
   return (
     <details className="card donate-card">
       <summary className="donate-card-summary">
@@ -35,7 +35,7 @@ export function SiteDonateCard() {
           </span>
         </a>
         <p className="donate-card-holder">
-          <strong>{bank.accountName}</strong> Personal accounts · View giving details for more information.
+          <strong>{accountHolder}</strong> Personal accounts · View giving details for more information.
         </p>
         <div className="donate-card-actions">
           <a className="button is-quiet donate-card-action" href={`tel:${ministryPhone}`}>

@@ -1,7 +1,7 @@
-import type { WebsiteDailyWord } from '../../pages/home/dailyWord';
+import type { TodayReading } from '../../pages/host/PageContext';
 
 interface Props {
-  word: WebsiteDailyWord;
+  reading: TodayReading;
   id?: string;
   headingId: string;
   /** Whether the card carries the day's date; the devotion page shows it above the card instead. */
@@ -9,12 +9,12 @@ interface Props {
 }
 
 /** The day's reading in full: a copy cannot open the app's reader, so the page carries it all. */
-export function DayReading({ word, id, headingId, dated = true }: Props) {
+export function DayReading({ reading: { reflection: word, date }, id, headingId, dated = true }: Props) {
   return (
     <article id={id} className="card daily-card site-day-reading" aria-labelledby={headingId}>
       <p className="daily-card-top">
         <span>{word.topic.toUpperCase()}</span>
-        {dated && <span className="daily-reference">{word.date}</span>}
+        {dated && <span className="daily-reference">{date}</span>}
       </p>
       <h2 id={headingId} className="site-day-title">
         {word.title}

@@ -1,13 +1,12 @@
-import { ReadingRow } from '../../app/ReadingRow';
-import { websiteDailyWord } from '../../pages/home/dailyWord';
-import { websiteReflections } from '../../pages/home/websiteReflections';
+import { usePageContext } from '../../pages/host/PageContext';
 import { DayReading } from './DayReading';
+import { WeekReadings } from './WeekReadings';
 import '../../app/devotion.css';
 import './sitePages.css';
 
 /** The founder's daily devotion as the website shows it: the day's reading and the others of the week. */
 export default function DevotionPage() {
-  const word = websiteDailyWord();
+  const { today } = usePageContext();
   return (
     <section className="screen devotion-screen site-devotion-page">
       <div className="screen-intro devotion-hero">
@@ -29,22 +28,21 @@ export default function DevotionPage() {
         <p className="screen-line">Let the Word speak into your day.</p>
       </div>
 
-      <p className="section-label">
-        <span>Today’s devotion</span>
-        <span className="section-label-note">{word.date}</span>
-      </p>
-      <DayReading headingId="devotion-title" word={word} dated={false} />
+      {today && (
+        <>
+          <p className="section-label">
+            <span>Today’s devotion</span>
+            <span className="section-label-note">{today.date}</span>
+          </p>
+          <DayReading headingId="devotion-title" reading={today} dated={false} />
+        </>
+      )}
 
       <h2 className="section-label">
         <span>More for your journey</span>
         <span className="section-label-note">BY ORLEN TAMSETT</span>
       </h2>
-      {/* Drawn as the app draws them; a copy has no reader to open them in. */}
-      <div className="reading-list">
-        {websiteReflections.map((reflection) => (
-          <ReadingRow key={reflection.id} reflection={reflection} hasNote={false} onOpen={() => undefined} />
-        ))}
-      </div>
+      <WeekReadings />
 
       <p className="closing-line">Lumenward. Every day.</p>
     </section>

@@ -1,5 +1,5 @@
 import { ArrowRight, BookOpen, Bookmark, Heart, House, Search, UserRound } from 'lucide-react';
-import { websiteDailyWord } from '../../pages/home/dailyWord';
+import { usePageContext } from '../../pages/host/PageContext';
 import '../../pages/shared/AppLaunchCard.css';
 import './appPhonePreview.css';
 
@@ -15,7 +15,7 @@ const launches = [
 const tabs = [House, BookOpen, Heart, Bookmark, UserRound] as const;
 
 export function AppLaunchCard() {
-  const word = websiteDailyWord();
+  const word = usePageContext().today?.reflection;
   return (
     <div className="site-phone" role="img" aria-label="The Torvane Vavodod on a phone: today’s reading, a moment of prayer and your saved collection">
       <div className="site-phone-screen" aria-hidden="true">
@@ -29,11 +29,13 @@ export function AppLaunchCard() {
         <p className="site-phone-title">
           <span>A little closer.</span> <em>Every day.</em>
         </p>
-        <div className="site-phone-word">
-          <small>TODAY’S WORD · {word.topic.toUpperCase()}</small>
-          <strong>{word.title}</strong>
-          <span>{word.reference} · KJV</span>
-        </div>
+        {word && (
+          <div className="site-phone-word">
+            <small>TODAY’S WORD · {word.topic.toUpperCase()}</small>
+            <strong>{word.title}</strong>
+            <span>{word.reference} · KJV</span>
+          </div>
+        )}
         <ul className="site-phone-list">
           {launches.map(({ label, icon: Icon }) => (
             <li key={label}>

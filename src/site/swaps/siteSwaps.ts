@@ -9,6 +9,11 @@ export const siteSwaps = {
   'src/pages/shared/PageSearchTrigger.tsx': 'src/site/swaps/PageSearchTrigger.tsx',
   // The app's portraits open in its own dialog; the site's in the page script's photo dialog.
   'src/pages/shared/PortraitGallery.tsx': 'src/site/swaps/PortraitGallery.tsx',
+  // What the app opens by its script (values, tabs, the back-cover dialog), the site draws as
+  // native disclosure items or on the page.
+  'src/pages/about/CoreValueList.tsx': 'src/site/swaps/CoreValueList.tsx',
+  'src/pages/our-ministry/MinistryFocusTabs.tsx': 'src/site/swaps/MinistryFocusTabs.tsx',
+  'src/pages/resources/BookThemesExplorer.tsx': 'src/site/swaps/BookThemesExplorer.tsx',
   // Animations a script would play are drawn still, as under reduced motion.
   'src/ui/useReducedMotion.ts': 'src/site/swaps/useReducedMotion.ts',
 } as const;

@@ -18,7 +18,7 @@ function PointerClick() {
 
 export function DonateCard() {
   const [open, setOpen] = useState(false);
-  const { bank, mobileMoney } = givingDetails;
+  const { bank, mobileMoney, accountHolder } = givingDetails;
 
   return (
     <div className={`card donate-card${open ? ' is-open' : ''}`}>
@@ -48,7 +48,7 @@ export function DonateCard() {
           </span>
         </a>
         <p className="donate-card-holder">
-          <strong>{bank.accountName}</strong> Personal accounts · View giving details for more information.
+          <strong>{accountHolder}</strong> Personal accounts · View giving details for more information.
         </p>
         <div className="donate-card-actions">
           <a className="button is-quiet donate-card-action" href={`tel:${ministryPhone}`}>

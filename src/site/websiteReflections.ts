@@ -1,9 +1,11 @@
-import type { Reflection } from '../../content/publication';
+import type { Reflection } from '../content/publication';
+import type { TodayReading } from '../pages/host/PageContext';
+import { dailyIndex, ugandaLongDate } from '../reading/calendar';
 
 /**
- * The home page's own seven readings. Ids, topics, references and verses follow the app's
- * built-in readings in the same order, so on any Uganda day the home page and the Today
- * screen point to the same passage; the wording around each verse is the website's own.
+ * The website's own seven readings, which its home page, daily word and devotion show.
+ * Ids, topics, references and verses follow the app's built-in readings in the same order;
+ * the wording around each verse is the website's own.
  */
 export const websiteReflections: readonly Reflection[] = [
   {
@@ -77,3 +79,11 @@ export const websiteReflections: readonly Reflection[] = [
     prayer: 'Lord, let Your word light my path today, one faithful step at a time. Amen.',
   },
 ];
+
+/** The website's reading of the Uganda day of the moment, by the same rotation as the app's. */
+export function websiteDailyWord(moment: number | Date = Date.now()): TodayReading {
+  const reflection = websiteReflections[dailyIndex(moment, websiteReflections.length)];
+  // The index is always inside the fixed list of seven.
+  if (!reflection) throw new Error('No website reading for this day.');
+  return { reflection, date: ugandaLongDate(moment) };
+}
