@@ -29,7 +29,7 @@ const restrict = (files, patterns, extra = {}, ignores = []) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.tmp', 'server/data'] },
+  { ignores: ['dist', 'dist-server', 'android', 'node_modules', 'public', 'test-results', 'playwright-report', '.tmp', 'server/data'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
