@@ -1,4 +1,5 @@
 import { ministryEmail, ministryHomeTown } from '../buildConstants';
+import { BreakableAddress } from '../ui/BreakableAddress';
 import { SubViewIntro } from '../ui/SubViewIntro';
 import './reading.css';
 
@@ -68,7 +69,9 @@ export function PrivacyScreen({ onBack }: Props) {
         })}
         <h3>Contact</h3>
         <p>
-          <a href={`mailto:${ministryEmail}`}>{ministryEmail}</a>
+          <a href={`mailto:${ministryEmail}`}>
+            <BreakableAddress address={ministryEmail} />
+          </a>
         </p>
       </div>
       <p className="small-note">Version 1.4.29 Preview · Updated 7 November 2026</p>

@@ -14,6 +14,7 @@ import {
   withoutRepeats,
   type EnquirySelection,
 } from '../../forms/carrowindEnquiry';
+import { BreakableAddress } from '../../ui/BreakableAddress';
 import { focusSoon } from '../../ui/focusSoon';
 import { SocialMark } from '../../ui/SocialMark';
 import { usePageContext } from '../host/PageContext';
@@ -118,7 +119,7 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
               </span>
               <span className="compose-contact-text">
                 <small>{small}</small>{' '}
-                <strong>{bold}</strong>
+                <strong>{mark === 'mail' ? <BreakableAddress address={bold} /> : bold}</strong>
               </span>
               <ArrowRight size={18} aria-hidden="true" />
             </a>

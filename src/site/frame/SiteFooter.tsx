@@ -4,6 +4,7 @@ import { givingDetailsRoute } from '../../pages/ministryPages';
 import { DesignerCredit, type DesignerDetails } from '../../pages/shared/footer/DesignerCredit';
 import { socialLinkTarget, socialProfiles } from '../../pages/shared/footer/socialProfiles';
 import { spacedInternationalNumber } from '../../pages/shared/give/phoneNumbers';
+import { BreakableAddress } from '../../ui/BreakableAddress';
 import { SocialMark } from '../../ui/SocialMark';
 import { SiteDonateCard } from './SiteDonateCard';
 
@@ -93,7 +94,7 @@ export function SiteFooter({ year }: Props) {
           <ul className="site-footer-contacts">
             <li>
               <a href={`mailto:${ministryEmail}`}>
-                <Mail size={18} aria-hidden="true" /> {ministryEmail}
+                <Mail size={18} aria-hidden="true" /> <BreakableAddress address={ministryEmail} />
               </a>
             </li>
             <li>

@@ -1,5 +1,6 @@
 import { ministryEmail, ministryHomeTown, ministryPhone } from '../../buildConstants';
 import { spacedInternationalNumber } from '../../pages/shared/give/phoneNumbers';
+import { BreakableAddress } from '../../ui/BreakableAddress';
 import '../../pages/shared/contentPage.css';
 import './sitePages.css';
 
@@ -62,7 +63,9 @@ export default function PrivacyPolicyPage() {
         </h2>
         <p className="page-text">
           The Torvane Ministries, {ministryHomeTown}, Uganda. For any question about your information, write to{' '}
-          <a href={`mailto:${ministryEmail}`}>{ministryEmail}</a> or call <a href={`tel:${ministryPhone}`}>{spacedInternationalNumber(ministryPhone)}</a>.
+          <a href={`mailto:${ministryEmail}`}>
+            <BreakableAddress address={ministryEmail} />
+          </a> or call <a href={`tel:${ministryPhone}`}>{spacedInternationalNumber(ministryPhone)}</a>.
         </p>
       </section>
       {sections.map(({ heading, texts }, index) => (
