@@ -60,6 +60,7 @@ describe('the bridge on the phone', () => {
 
   it('reads no publication where the file is not there yet', async () => {
     await expect(capacitorBridge.preferences.get(publishedContentKey)).resolves.toBeNull();
+    expect(plugins.filesystem.readFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'published-content-v1.json', directory: 'DATA' }));
   });
 
   it('schedules the reminder in its own channel, made before the first schedule', async () => {

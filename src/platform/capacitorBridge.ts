@@ -3,7 +3,6 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
@@ -12,7 +11,6 @@ import { copyThrough } from './clipboard';
 import { openOutside } from './outsideLinks';
 import { withPublicationFile, type FileStore } from './publicationFile';
 import { shareOutcome } from './shareOutcome';
-import { followPageTheme } from './systemBars';
 
 // Each plugin is registered by name in its package; its browser fallback is
 // only fetched the first time the plugin is called.
@@ -58,22 +56,35 @@ const preferences: PreferencesStore = {
 // The plugin's answer for a file that is not there.
 const doesNotExist = (error: unknown) => typeof error === 'object' && error !== null && 'code' in error && error.code === 'OS-PLUG-FILE-0008';
 
+// Only the phone keeps files, so a browser never loads the plugin.
+const files = () => import('@capacitor/filesystem');
+
 /** The app's private data folder, which neither a backup nor another app sees. */
 const dataFolder: FileStore = {
-  read: (path) =>
-    Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 }).then(
+  read: async (path) => {
+    const { Directory, Encoding, Filesystem } = await files();
+    return Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 }).then(
       ({ data }) => (typeof data === 'string' ? data : null),
       (error: unknown) => {
         if (doesNotExist(error)) return null;
         throw error;
       },
-    ),
-  write: (path, data) => Filesystem.writeFile({ path, data, directory: Directory.Data, encoding: Encoding.UTF8 }).then(() => undefined, storageFailed),
-  rename: (from, to) => Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data }).catch(storageFailed),
-  remove: (path) =>
-    Filesystem.deleteFile({ path, directory: Directory.Data }).catch((error: unknown) => {
+    );
+  },
+  write: async (path, data) => {
+    const { Directory, Encoding, Filesystem } = await files();
+    await Filesystem.writeFile({ path, data, directory: Directory.Data, encoding: Encoding.UTF8 }).catch(storageFailed);
+  },
+  rename: async (from, to) => {
+    const { Directory, Filesystem } = await files();
+    await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data }).catch(storageFailed);
+  },
+  remove: async (path) => {
+    const { Directory, Filesystem } = await files();
+    await Filesystem.deleteFile({ path, directory: Directory.Data }).catch((error: unknown) => {
       if (!doesNotExist(error)) storageFailed();
-    }),
+    });
+  },
 };
 
 // The reminder's own channel, so that the phone's settings list it by name; made once, before the first schedule.
@@ -139,5 +150,6 @@ export const capacitorBridge: Bridge = {
 
 /** On the phone, the status and navigation bars follow the page's theme from now on. */
 export function followThemeInSystemBars(): void {
-  if (isNative) followPageTheme();
+  // The page's theme script has set them already, so this may arrive a moment later.
+  if (isNative) void import('./systemBars').then(({ followPageTheme }) => followPageTheme(), () => undefined);
 }
