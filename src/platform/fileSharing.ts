@@ -1,4 +1,3 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { FileShareOutcome, FileShareRequest, SharedFile } from './bridge';
 import { shareOutcome } from './shareOutcome';
@@ -20,6 +19,8 @@ function base64Of(blob: Blob): Promise<string> {
 // The share sheet takes files by address, so they are written to the app's
 // cache folder first (the packaged app's file provider exposes that folder).
 async function shareFilesOnPhone({ files, title, text, dialogTitle }: FileShareRequest): Promise<FileShareOutcome> {
+  // Only the phone needs the file system, so the browser never loads it.
+  const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
   const addresses: string[] = [];
   for (const file of files) {
     const contents = typeof file.data === 'string' ? { data: file.data, encoding: Encoding.UTF8 } : { data: await base64Of(file.data) };
