@@ -74,7 +74,7 @@ export default defineConfig(() => {
   const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL);
   return {
     // No .env file is read: a plain build (and so every test) talks to the example service, and
-    // only `npm run build:release` takes a release's address from .env.production (scripts/buildRelease.mjs).
+    // only `npm run build:release` takes a release's address from .env.production (scripts/buildRelease.ts).
     envDir: false,
     plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), compileStartupEagerly(), offlineSite()],
     resolve: { alias: viewLayerAliasList },
