@@ -4,10 +4,11 @@ import { openAtSize, sizes, stops } from './screenWalk';
 // Every screen on a small phone: no word is cut in two, and every control can be tapped.
 test.use({ reducedMotion: 'reduce', actionTimeout: 5000, ...(process.env.WRAP_EXPLORE ? { isMobile: false } : {}) });
 
-/** What one stop of the walk found: words split inside themselves or cut off, and controls too small to tap. */
+/** What one stop of the walk found: words split inside themselves or cut off, fields that cut their text, and controls too small to tap. */
 interface Findings {
   splitWords: string[];
   cutWords: string[];
+  cutFields: string[];
   smallTargets: string[];
 }
 
@@ -197,17 +198,47 @@ function inspect({ large, width }: { large: boolean; width: number }): Seen {
       smallTargets.push(`${name(control)} ${Math.round(box.width)}×${Math.round(box.height)} px beside ${name(crowded.control)}`);
     }
   }
-  return { splitWords, cutWords, smallTargets, pageWidth: document.documentElement.scrollWidth };
+  // Fields. A chosen value always shows whole (the choice wraps, the control grows); on the
+  // common 360 px phone at the standard text size a placeholder shows whole too.
+  const cutFields: string[] = [];
+  const content = (field: HTMLElement, style: CSSStyleDeclaration) =>
+    field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const measure = document.createElement('div');
+  measure.style.cssText = 'position: absolute; left: -9999px; top: 0; visibility: hidden; white-space: normal; overflow-wrap: normal;';
+  document.body.append(measure);
+  for (const field of scope.querySelectorAll<HTMLInputElement | HTMLSelectElement>('input[placeholder], select')) {
+    if (field.closest('[inert]') || unseen(field) || field.getBoundingClientRect().width === 0) continue;
+    const style = getComputedStyle(field);
+    measure.style.font = style.font;
+    measure.style.letterSpacing = style.letterSpacing;
+    if (field instanceof HTMLSelectElement) {
+      // The drop-down arrow takes up to 24 px of the box.
+      const text = field.selectedOptions[0]?.text ?? '';
+      measure.style.width = `${content(field, style) - 24}px`;
+      measure.textContent = text;
+      const room = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (measure.scrollHeight > room + 1) cutFields.push(`the choice “${text}” of <select id="${field.id}">`);
+    } else if (width === 360 && !large && field.value === '') {
+      measure.style.width = 'auto';
+      measure.style.whiteSpace = 'nowrap';
+      measure.textContent = field.placeholder;
+      if (measure.getBoundingClientRect().width > content(field, style) + 0.5) cutFields.push(`the placeholder “${field.placeholder}” of <input id="${field.id}">`);
+      measure.style.whiteSpace = 'normal';
+    }
+  }
+  measure.remove();
+
+  return { splitWords, cutWords, cutFields, smallTargets, pageWidth: document.documentElement.scrollWidth };
 }
 
 for (const size of sizes) {
   test(`at ${size.name} no word is cut in two and every control can be tapped`, async ({ page }) => {
     await openAtSize(page, size);
-    const found: Findings = { splitWords: [], cutWords: [], smallTargets: [] };
+    const found: Findings = { splitWords: [], cutWords: [], cutFields: [], smallTargets: [] };
     for (const stop of stops) {
       await stop.go(page);
       const seen = await page.evaluate(inspect, { large: size.large, width: size.width });
-      for (const kind of ['splitWords', 'cutWords', 'smallTargets'] as const) {
+      for (const kind of ['splitWords', 'cutWords', 'cutFields', 'smallTargets'] as const) {
         found[kind].push(...seen[kind].map((finding) => `${stop.where}: ${finding}`));
       }
       // Beyond this the walk cannot go on: a page wider than the screen slides under the tab bar.
@@ -215,6 +246,25 @@ for (const size of sizes) {
     }
     expect.soft(found.splitWords, 'words cut in two').toEqual([]);
     expect.soft(found.cutWords, 'words running out of sight').toEqual([]);
+    expect.soft(found.cutFields, 'fields that cut their text').toEqual([]);
     expect.soft(found.smallTargets, 'controls too small to tap').toEqual([]);
   });
 }
+
+test('the giving copy buttons take a thumb, and the footer’s designer links a finger', async ({ page }) => {
+  await openAtSize(page, sizes[1]!);
+  await page.getByRole('navigation', { name: 'Main app navigation' }).getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Your Next Step' }).getByRole('button', { name: /^Give to the Ministry/ }).click();
+  const main = page.getByRole('main');
+  const copyButtons = main.getByRole('button', { name: /^Copy / });
+  await expect(copyButtons).toHaveCount(2);
+  const credit = main.getByRole('region', { name: 'Designer and contact details' }).getByRole('link');
+  await expect(credit).toHaveCount(2);
+  const sizeOf = async (controls: typeof credit) =>
+    controls.evaluateAll((found) => found.map((control) => ({ width: control.getBoundingClientRect().width, height: control.getBoundingClientRect().height })));
+  for (const box of await sizeOf(copyButtons)) {
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+  }
+  for (const box of await sizeOf(credit)) expect(box.height).toBeGreaterThanOrEqual(24);
+});
