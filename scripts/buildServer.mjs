@@ -7,6 +7,7 @@ import { mkdir, readFile, rm, symlink } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { viewLayerAliasList } from './viewLayer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = path.join(root, 'dist-server');
@@ -22,6 +23,9 @@ await build({
   // As under tsx: no build-time address is baked into the modules the service shares with the app.
   envDir: false,
   logLevel: 'warn',
+  // Modules of the app the service draws with are compiled as the app's build compiles them.
+  resolve: { alias: viewLayerAliasList },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   build: {
     ssr: true,
     outDir,
