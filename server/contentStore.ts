@@ -190,6 +190,57 @@ const migrations: readonly string[] = [
      code_hash BLOB NOT NULL,
      expires_at INTEGER NOT NULL
    ) STRICT;`,
+
+  // The editors' studio (server/studio/): one shared draft (a single row) with its entries and
+  // their versions, every change made to it, the ids ever published (filled from every
+  // revision, now and by a trigger on each publish, whoever publishes) so a new entry never
+  // takes one a phone may still hold, and uploaded pictures by the SHA-256 of their bytes.
+  // Every statement may run again over its own tables (a file rewound to an earlier version).
+  `CREATE TABLE IF NOT EXISTS studio_draft (
+     id INTEGER PRIMARY KEY CHECK (id = 1),
+     base_revision INTEGER NOT NULL,
+     has_changes INTEGER NOT NULL CHECK (has_changes IN (0, 1)),
+     last_version INTEGER NOT NULL,
+     updated_at TEXT,
+     updated_by INTEGER REFERENCES editors (id),
+     changes_from INTEGER NOT NULL
+   ) STRICT;
+   CREATE TABLE IF NOT EXISTS studio_draft_entries (
+     key TEXT PRIMARY KEY,
+     value TEXT CHECK (value IS NULL OR json_valid(value)),
+     version INTEGER NOT NULL,
+     updated_at TEXT NOT NULL,
+     updated_by INTEGER REFERENCES editors (id)
+   ) STRICT;
+   CREATE TABLE IF NOT EXISTS studio_draft_changes (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     at TEXT NOT NULL,
+     editor_id INTEGER NOT NULL REFERENCES editors (id),
+     action TEXT NOT NULL CHECK (action IN ('save', 'add', 'duplicate', 'remove', 'move', 'discard', 'start')),
+     key TEXT NOT NULL,
+     before TEXT CHECK (before IS NULL OR json_valid(before)),
+     after TEXT CHECK (after IS NULL OR json_valid(after))
+   ) STRICT;
+
+   CREATE TABLE IF NOT EXISTS studio_used_ids (id TEXT PRIMARY KEY) STRICT, WITHOUT ROWID;
+   INSERT OR IGNORE INTO studio_used_ids (id)
+     SELECT json_extract(entry.value, '$.id')
+     FROM revisions, json_each('["$.reflections", "$.items", "$.carrowind.needs", "$.carrowind.projects", "$.carrowind.partnerships", "$.carrowind.giving.methods"]') AS list, json_each(revisions.content, list.value) AS entry
+     WHERE json_type(entry.value, '$.id') = 'text';
+   CREATE TRIGGER IF NOT EXISTS studio_used_ids_published AFTER INSERT ON revisions BEGIN
+     INSERT OR IGNORE INTO studio_used_ids (id)
+       SELECT json_extract(entry.value, '$.id')
+       FROM json_each('["$.reflections", "$.items", "$.carrowind.needs", "$.carrowind.projects", "$.carrowind.partnerships", "$.carrowind.giving.methods"]') AS list, json_each(NEW.content, list.value) AS entry
+       WHERE json_type(entry.value, '$.id') = 'text';
+   END;
+
+   CREATE TABLE IF NOT EXISTS pictures (
+     hash TEXT PRIMARY KEY CHECK (length(hash) = 64),
+     bytes BLOB NOT NULL,
+     width INTEGER NOT NULL,
+     height INTEGER NOT NULL,
+     stored_at TEXT NOT NULL
+   ) STRICT;`,
 ];
 
 export const schemaVersion = migrations.length;
