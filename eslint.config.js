@@ -58,7 +58,9 @@ export default tseslint.config(
   restrict(['src/ui/**/*.{ts,tsx}'], [bridge, shell, pages]),
   restrict(['src/pages/**/*.{ts,tsx}'], [bridge, shell]),
   restrict(pureFolders, [bridge, shell, views, platform], { 'no-restricted-globals': ['error', ...noDom] }),
-  restrict(['server/**/*.ts'], [appCode]),
+  // The studio's previews are drawn by the app's own views on the service: that one module
+  // may import them, and no other server module.
+  restrict(['server/**/*.{ts,tsx}'], [appCode], {}, ['server/studioPreview.tsx']),
   {
     files: ['scripts/**/*.{mjs,ts}', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },

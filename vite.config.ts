@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { resolveContentServiceUrl } from './src/contentServiceAddress.ts';
 import { offlineSite } from './scripts/site/offlineSitePlugin.ts';
+import { studioPreviewStyleSheet } from './server/studio/previewStyleSheet.ts';
 import { viewLayerAliasList } from './scripts/viewLayer.mjs';
 
 // The page admits network requests only to itself and to the content service
@@ -76,7 +77,7 @@ export default defineConfig(() => {
     // No .env file is read: a plain build (and so every test) talks to the example service, and
     // only `npm run build:release` takes a release's address from .env.production (scripts/buildRelease.ts).
     envDir: false,
-    plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), compileStartupEagerly(), offlineSite()],
+    plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), compileStartupEagerly(), offlineSite(), studioPreviewStyleSheet()],
     resolve: { alias: viewLayerAliasList },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {

@@ -29,6 +29,7 @@ describe('lint layers', { timeout: 60_000 }, () => {
     ['the shell composing the pages', 'src/app/VavododApp.tsx', "import { barePath } from '../pages/routes';\nexport const x = barePath;"],
     ['the record naming a bridge interface', 'src/reading/startup.ts', "import type { PreferencesStore } from '../platform/bridge';\nexport type X = PreferencesStore;"],
     ['the server using validation', 'server/forms.ts', "import { validatePublication } from '../src/content/validation';\nexport const x = validatePublication;"],
+    ['the studio’s previews drawing the app’s views', 'server/studioPreview.tsx', "import { DailyCard } from '../src/app/DailyCard';\nexport const x = DailyCard;"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await restrictions(filePath, code)).toEqual([]);
   });

@@ -65,7 +65,8 @@ export function MinistryUpdatesScreen({ snapshot, status, syncing, onSync, onBac
   );
 }
 
-function UpdateCard({ item, openExternal }: { item: UpdateItem; openExternal: OpenExternal }) {
+/** One published update as the screen lists it. */
+export function UpdateCard({ item, openExternal }: { item: UpdateItem; openExternal: OpenExternal }) {
   const image = httpsAddress(item.image);
   const link = httpsAddress(item.url);
   return (

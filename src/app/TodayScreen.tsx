@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
-import { ArrowRight, CalendarDays, Check, ChevronRight, Compass, HeartHandshake, Newspaper, Sparkles, Sun } from 'lucide-react';
+import { CalendarDays, Check, ChevronRight, Compass, HeartHandshake, Newspaper, Sparkles } from 'lucide-react';
 import type { Reflection } from '../content/publication';
 import { PrayerIcon, SavedIcon } from '../ui/icons';
 import { ScreenIntro } from '../ui/ScreenIntro';
 import { plural } from '../ui/plural';
+import { DailyCard } from './DailyCard';
 
 interface Props {
   today: Reflection;
@@ -43,19 +44,7 @@ export function TodayScreen(props: Props) {
         elementTiming="today-heading"
       />
 
-      <button type="button" className="card daily-card" onClick={() => props.onRead(today.id)}>
-        <span className="daily-card-top">
-          <span>
-            <Sun size={16} aria-hidden="true" /> TODAY’S SCRIPTURE
-          </span>
-          <span className="topic-chip">{today.topic}</span>
-        </span>
-        <span className="daily-verse reading-text">“{today.verse}”</span>
-        <span className="daily-reference">{today.reference} · KJV</span>
-        <span className="daily-card-bottom">
-          Read &amp; reflect <ArrowRight size={18} aria-hidden="true" />
-        </span>
-      </button>
+      <DailyCard reflection={today} onRead={props.onRead} />
 
       <button type="button" className="card entry-card devotion-entry" aria-label="The Torvane Devotion by Orlen Tamsett" onClick={props.onDevotion}>
         <Sparkles size={22} aria-hidden="true" />

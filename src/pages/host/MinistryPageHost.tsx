@@ -6,6 +6,7 @@ import { MinistryFooter } from '../shared/footer/MinistryFooter';
 import { followLink } from '../shared/followLink';
 import { isMinistryRoute } from '../ministryPages';
 import { barePath } from '../routeParts';
+import { LivePageText } from './LivePageText';
 import { PageContext, pageContextFor, type PageServices } from './PageContext';
 import { pageRegistry, type MinistryPageRegistry } from './pageRegistry';
 import './host.css';
@@ -36,13 +37,7 @@ export function MinistryPageHost({ route, onBack, services, registry = pageRegis
       </button>
       {/* Rebuilt from scratch for every route, so pages never keep state across routes. */}
       <div key={route} className="page-area" onClickCapture={(event) => followLink(event, { navigate, openExternal, reducedMotion })}>
-        {liveText && (
-          <section className="card live-page-text">
-            <p className="eyebrow">FROM THE MINISTRY</p>
-            <h1>{liveText.title}</h1>
-            <p className="preserve-lines">{liveText.body}</p>
-          </section>
-        )}
+        {liveText && <LivePageText text={liveText} />}
         <PageContext.Provider value={context}>
           {Page ? (
             <FailureBoundary fallback={unavailable}>
