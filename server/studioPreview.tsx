@@ -48,9 +48,10 @@ function adjustForStudio(vnode: VNode, prefix: string): void {
 /**
  * Draws one preview: the app's markup inside a phone-width frame carrying the theme as the
  * app's page carries it (`data-theme`). The frame is inert: its buttons, links and forms are
- * for looking at, and must not take the studio's focus or leave the studio.
+ * for looking at, and must not take the studio's focus or leave the studio. Each frame's
+ * content is made while it is drawn, so that every element of it passes the adjustment.
  */
-function drawFrames(prefix: string, theme: PreviewTheme, frames: readonly ComponentChildren[]): string {
+function drawFrames(prefix: string, theme: PreviewTheme, frames: readonly (() => ComponentChildren)[]): string {
   // The view layer calls its option hooks as plain functions, never through the object.
   // eslint-disable-next-line @typescript-eslint/unbound-method
   const previous = options.vnode;
@@ -63,7 +64,7 @@ function drawFrames(prefix: string, theme: PreviewTheme, frames: readonly Compon
       .map((content) =>
         renderToStaticMarkup(
           <div className={previewFrameClass} data-theme={theme} inert>
-            {content}
+            {content()}
           </div>,
         ),
       )
@@ -94,25 +95,29 @@ export function previewReflection(publication: Publication, index: number, theme
   const reflection = entry(publication.reflections, index, 'reflection');
   const day = nextDayOf(index, publication.reflections.length, at);
   return drawFrames(`preview-${theme}-reflection-${index}-`, theme, [
-    <div className="app-main">
-      <DailyCard reflection={reflection} onRead={doNothing} />
-    </div>,
-    <ReflectionReader
-      reflection={reflection}
-      todayId={reflection.id}
-      todayKey={ugandaDayKey(day)}
-      dateLine={ugandaLongDate(day)}
-      devotion={false}
-      readingState={emptyReadingState()}
-      toast=""
-      onClose={doNothing}
-      onToggleSaved={doNothing}
-      onShare={doNothing}
-      onSharePicture={doNothing}
-      onSaveNote={doNothing}
-      onNoteDraft={doNothing}
-      onMarkComplete={doNothing}
-    />,
+    () => (
+      <div className="app-main">
+        <DailyCard reflection={reflection} onRead={doNothing} />
+      </div>
+    ),
+    () => (
+      <ReflectionReader
+        reflection={reflection}
+        todayId={reflection.id}
+        todayKey={ugandaDayKey(day)}
+        dateLine={ugandaLongDate(day)}
+        devotion={false}
+        readingState={emptyReadingState()}
+        toast=""
+        onClose={doNothing}
+        onToggleSaved={doNothing}
+        onShare={doNothing}
+        onSharePicture={doNothing}
+        onSaveNote={doNothing}
+        onNoteDraft={doNothing}
+        onMarkComplete={doNothing}
+      />
+    ),
   ]);
 }
 
@@ -120,9 +125,11 @@ export function previewReflection(publication: Publication, index: number, theme
 export function previewUpdate(publication: Publication, index: number, theme: PreviewTheme): string {
   const item = entry(publication.items, index, 'update');
   return drawFrames(`preview-${theme}-update-${index}-`, theme, [
-    <div className="app-main">
-      <UpdateCard item={item} openExternal={doNothing} />
-    </div>,
+    () => (
+      <div className="app-main">
+        <UpdateCard item={item} openExternal={doNothing} />
+      </div>
+    ),
   ]);
 }
 
@@ -130,9 +137,11 @@ export function previewUpdate(publication: Publication, index: number, theme: Pr
 export function previewPageText(publication: Publication, index: number, theme: PreviewTheme): string {
   const text = entry(publication.pages, index, 'page text');
   return drawFrames(`preview-${theme}-page-${index}-`, theme, [
-    <div className="app-main">
-      <LivePageText text={text} />
-    </div>,
+    () => (
+      <div className="app-main">
+        <LivePageText text={text} />
+      </div>
+    ),
   ]);
 }
 
@@ -162,13 +171,15 @@ function stillContext(snapshot: ContentSnapshot): PageContextValue {
 export function previewCarrowind(publication: Publication, theme: PreviewTheme): string {
   const snapshot: ContentSnapshot = { ...builtInSnapshot(), content: publication, revision: 0, publishedAt: null };
   return drawFrames(`preview-${theme}-carrowind-`, theme, [
-    <div className="app-main">
-      <div className="page-area">
-        <PageContext.Provider value={stillContext(snapshot)}>
-          <CarrowindPageEntry />
-        </PageContext.Provider>
+    () => (
+      <div className="app-main">
+        <div className="page-area">
+          <PageContext.Provider value={stillContext(snapshot)}>
+            <CarrowindPageEntry />
+          </PageContext.Provider>
+        </div>
       </div>
-    </div>,
+    ),
   ]);
 }
 
