@@ -249,11 +249,11 @@ export function publicationEntries(publication: unknown): Map<string, unknown> {
   for (const { list, path } of draftLists) {
     if (path[0] === 'carrowind' && !isPlainObject(carrowind)) continue;
     const records = at(publication, path) ?? [];
-    if (!Array.isArray(records)) throw new DraftEntryError(`The publication's ${list} is not a list.`);
+    if (!Array.isArray(records)) throw new DraftEntryError(`The publication’s ${list} is not a list.`);
     const order: string[] = [];
     for (const record of records) {
       const id = isPlainObject(record) ? recordId(list, record) : null;
-      if (id === null || entries.has(entryKey(list, id))) throw new DraftEntryError(`The publication's ${list} need unique ids.`);
+      if (id === null || entries.has(entryKey(list, id))) throw new DraftEntryError(`The publication’s ${list} need unique ids.`);
       entries.set(entryKey(list, id), record);
       order.push(id);
     }
@@ -420,28 +420,33 @@ export function draftStoreOn(db: Database.Database, options: DraftStoreOptions =
   const parsedRevision = (stored: StoredRevision): unknown => JSON.parse(stored.content) as unknown;
   const publishedBy = (stored: StoredRevision): Writer => ({ editor: stored.publishedBy, at: stored.publishedAt, action: null });
 
-  /**
-   * Before any read or change: a draft is made from the current revision the first time,
-   * and a draft without changes follows the current revision when one is published around it.
-   */
-  const settle = (): void => {
+  const currentRevision = (): StoredRevision => {
     const current = revisions.current();
     if (current === null) throw new NothingPublishedError();
-    const row = selectDraft.get();
-    if (row === undefined) {
-      insertDraft.run(current.revision);
-      replaceWith(parsedRevision(current), publishedBy(current));
-    } else if (row.has_changes === 0 && row.base_revision !== current.revision) {
-      replaceWith(parsedRevision(current), publishedBy(current));
-      setEmptied.run(current.revision);
-    }
+    return current;
+  };
+
+  /**
+   * A draft is made from the current revision the first time it is needed, and a draft
+   * without changes follows the current revision when one is published around it.
+   */
+  const unsettled = (): boolean => {
+    const state = selectSettling.get();
+    if (state === undefined || state.current === null) throw new NothingPublishedError();
+    return state.base === null || (state.has_changes === 0 && state.base !== state.current);
+  };
+  /** Before every change, inside its transaction. */
+  const settle = (): void => {
+    if (!unsettled()) return;
+    const current = currentRevision();
+    if (selectDraft.get() === undefined) insertDraft.run(current.revision);
+    replaceWith(parsedRevision(current), publishedBy(current));
+    setEmptied.run(current.revision);
   };
   const settleNow = db.transaction(settle);
-  /** Settles in a write transaction only when needed, so reads take no write lock. */
+  /** Before every read: a write transaction only when there is something to settle. */
   const settled = () => {
-    const state = selectSettling.get();
-    if (state?.current === null || state?.current === undefined) throw new NothingPublishedError();
-    if (state.base === null || (state.has_changes === 0 && state.base !== state.current)) settleNow.immediate();
+    if (unsettled()) settleNow.immediate();
   };
 
   const entryOf = (row: EntryRow): DraftEntry => ({
@@ -578,12 +583,6 @@ export function draftStoreOn(db: Database.Database, options: DraftStoreOptions =
     setEdited.run(writer.at, move.editor);
     return { ok: true, orderVersion: written };
   });
-
-  const currentRevision = (): StoredRevision => {
-    const current = revisions.current();
-    if (current === null) throw new NothingPublishedError();
-    return current;
-  };
 
   const discardDraft = db.transaction((discard: Change) => {
     settle();
