@@ -96,6 +96,10 @@ export function inspect({ large, width }: { large: boolean; width: number }): Se
     const text = node.textContent ?? '';
     const parent = node.parentElement;
     if (!/\S/.test(text) || !parent || parent.closest('script, style, noscript, svg') || unseen(parent)) continue;
+    // A label sized to fit its box must not shrink past reading: the smallest text by design,
+    // the header's small wordmark line, is 9.9 px on a 320 px screen.
+    const size = parseFloat(getComputedStyle(parent).fontSize);
+    if (size < 9.5) cutWords.push(`“${text.trim().slice(0, 30)}” drawn at ${size.toFixed(1)} px in <${parent.localName} class="${parent.className}">`);
     range.selectNodeContents(node);
     const clip = clipOf(parent);
     // A line that straddles an edge is cut off; one wholly beyond it is off screen on purpose.
@@ -117,7 +121,10 @@ export function inspect({ large, width }: { large: boolean; width: number }): Se
     }
     if (lines(range) < 2) continue;
     // Running text: a paragraph or list, or a text shown as written (a composed message, a note).
-    const isRunning = parent.closest(running) !== null || getComputedStyle(parent).whiteSpace === 'pre-wrap';
+    // A line of a word or two (a byline, a caption) is a label, not running text.
+    const block = parent.closest(running);
+    const sentence = block !== null && (block.textContent ?? '').trim().split(/\s+/).length >= 5;
+    const isRunning = sentence || getComputedStyle(parent).whiteSpace === 'pre-wrap';
     const mayBreak = large && isRunning && parent.closest(labelled) === null;
     for (const match of text.matchAll(/\S+/g)) {
       const word = match[0];

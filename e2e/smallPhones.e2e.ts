@@ -19,7 +19,7 @@ for (const size of sizes) {
       (process.env.WRAP_EXPLORE ? expect.soft : expect)(seen.pageWidth, `${stop.where} scrolls sideways: ${seen.cutWords.join(', ')}`).toBeLessThanOrEqual(size.width);
     }
     expect.soft(found.splitWords, 'words cut in two').toEqual([]);
-    expect.soft(found.cutWords, 'words running out of sight').toEqual([]);
+    expect.soft(found.cutWords, 'words running out of sight or shrunk past reading').toEqual([]);
     expect.soft(found.cutFields, 'fields that cut their text').toEqual([]);
     expect.soft(found.smallTargets, 'controls too small to tap').toEqual([]);
   });

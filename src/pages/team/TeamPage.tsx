@@ -85,14 +85,24 @@ export default function TeamPage() {
           name="Mrs Quenterra"
           emphasis="Ilsa."
           longName
-          byline="Administrator/Accountant"
+          byline={
+            <>
+              Administrator/
+              <wbr />
+              Accountant
+            </>
+          }
           actions={
             <a className="button" href="/vavodod">
               Contact the ministry <ArrowRight size={18} aria-hidden="true" />
             </a>
           }
         >
-          <p className="page-text">Mrs Quenterra Ilsa serves as the Administrator/Accountant of The Torvane Ministries.</p>
+          <p className="page-text">
+            Mrs Quenterra Ilsa serves as the Administrator/
+            <wbr />
+            Accountant of The Torvane Ministries.
+          </p>
         </TeamCard>
 
         <aside className="team-note" aria-labelledby="team-note-title">
@@ -140,7 +150,8 @@ interface TeamCardProps {
   emphasis: string;
   /** A long name is set a little smaller so it still fits a narrow screen. */
   longName?: boolean;
-  byline: string;
+  /** A slash between two words offers a line break only where a <wbr> follows it. */
+  byline: ReactNode;
   actions: ReactNode;
   children: ReactNode;
 }
