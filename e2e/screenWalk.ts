@@ -132,7 +132,20 @@ export const stops: readonly Stop[] = [
       await expect(page.getByRole('heading', { name: /Vavododed/ })).toBeVisible();
     },
   },
-  { where: 'Ministry updates', go: (page) => page.getByRole('button', { name: /Ministry updates & resources/ }).click() },
+  {
+    where: 'the page search with its results',
+    go: async (page) => {
+      await page.getByRole('searchbox', { name: 'Search ministry pages' }).fill('prayer');
+      await expect(page.getByRole('region', { name: 'Search results' }).getByRole('status')).toHaveText('4 pages found');
+    },
+  },
+  {
+    where: 'Ministry updates',
+    go: async (page) => {
+      await page.getByRole('searchbox', { name: 'Search ministry pages' }).fill('');
+      await page.getByRole('button', { name: /Ministry updates & resources/ }).click();
+    },
+  },
   {
     where: 'Reading preferences with the clear question',
     go: async (page) => {
