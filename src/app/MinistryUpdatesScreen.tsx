@@ -3,6 +3,7 @@ import { ArrowLeft, ArrowUpRight, Globe, Mail, Megaphone, Phone } from 'lucide-r
 import { contactLink, type ContactKind } from '../content/contactLinks';
 import type { ContentSnapshot, MinistrySettings, UpdateItem } from '../content/publication';
 import { httpsAddress, publishingLine, updateEyebrow, updateLinkLabel } from '../content/updateDates';
+import { BreakableAddress } from '../ui/BreakableAddress';
 import { ScreenIntro } from '../ui/ScreenIntro';
 import { SyncControl } from '../ui/SyncControl';
 import { SocialMark } from '../ui/SocialMark';
@@ -95,7 +96,7 @@ function ContactLine({ kind, text }: { kind: ContactKind; text: string }) {
   const href = contactLink(kind, text);
   const content = (
     <>
-      <Icon size={18} aria-hidden="true" /> {text}
+      <Icon size={18} aria-hidden="true" /> {kind === 'email' ? <BreakableAddress address={text} /> : <span>{text}</span>}
     </>
   );
   // The system's mail and phone apps take these, not the in-app browser.
