@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { editsOf, longAddresses, mutated, outcomeOf, pathsOf, publicationPaths, twoReadings } from './testArbitraries';
 import { edited, validPublication, validReflection } from './testFixtures';
-import { isPlainHttpsAddress, validatePublication, validateReflection } from './validation';
+import { isPlainHttpsAddress, validatePublication, validateReflection, type FieldPath } from './validation';
+import { fieldKey, reportPublicationProblems } from './validationReport';
 
 // Every message a publication can fail with; {name} is one of the names the rules use,
 // {min} and {max} plain decimal digits.
@@ -163,6 +164,73 @@ describe('validateReflection', () => {
           expect(alone).toStrictEqual(inPublication);
         }
       }),
+      runs,
+    );
+  });
+});
+
+describe('reportPublicationProblems on arbitrary input', () => {
+  /** The value at `path`, when every step of it is there. */
+  function at(value: unknown, path: FieldPath): unknown {
+    return path.reduce<unknown>((inner, step) => (typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>)[step] : undefined), value);
+  }
+
+  // The report reads with validation's own rules: it opens with the message validation
+  // refuses with and is empty when validation accepts; each message is one of the app's,
+  // each place is within the value (the record holding a missing field is there), once.
+  function expectAgreement(value: unknown) {
+    const outcome = outcomeOf(() => validatePublication(value));
+    const problems = reportPublicationProblems(value);
+    if (outcome.ok) expect(problems).toEqual([]);
+    else expect(problems[0]?.message).toBe(outcome.message);
+    for (const { path, message } of problems) {
+      expect(message).toMatch(messagePattern);
+      if (path.length > 0) expect(at(value, path.slice(0, -1))).toBeTypeOf('object');
+    }
+    const keys = problems.map(({ path }) => fieldKey(path));
+    expect(new Set(keys).size).toBe(keys.length);
+  }
+
+  it('agrees with validation on any JSON value', () => {
+    fc.assert(fc.property(fc.jsonValue(), expectAgreement), runs);
+  });
+
+  it('agrees with validation on any mutation of a valid publication', () => {
+    fc.assert(
+      fc.property(editsOf(publicationPaths), (edits) => {
+        expectAgreement(mutated(edits, validPublication()));
+      }),
+      runs,
+    );
+  });
+
+  it('agrees with validation on addresses that outgrow their limit once normalised', () => {
+    fc.assert(
+      fc.property(editsOf(publicationPaths), longAddresses, (edits, placed) => {
+        expectAgreement(mutated([...edits, ...placed]));
+      }),
+      runs,
+    );
+  });
+
+  // One change to a valid publication is reported where it was made: at the changed field,
+  // inside the value put there, at a field of the same record (an amount's partner, a
+  // giving method's flags), or at a record or list holding it (a repeated id).
+  it('reports one change where it was made', () => {
+    const steps = (at: string) => at.split('.').map((step) => (/^[0-9]+$/.test(step) ? Number(step) : step));
+    const startsWith = (path: FieldPath, prefix: FieldPath) => prefix.every((step, index) => path[index] === step);
+    fc.assert(
+      fc.property(
+        editsOf(publicationPaths).map((edits) => edits.slice(0, 1)),
+        (edits) => {
+          const changed = steps(edits[0]?.[0] ?? '');
+          const record = changed.slice(0, -1);
+          for (const { path } of reportPublicationProblems(mutated(edits))) {
+            const near = startsWith(changed, path) || startsWith(path, changed) || (path.length === changed.length && startsWith(path, record));
+            expect(near, `${fieldKey(path)} for a change at ${fieldKey(changed)}`).toBe(true);
+          }
+        },
+      ),
       runs,
     );
   });
