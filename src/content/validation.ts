@@ -219,7 +219,7 @@ class FirstBroken implements Findings<never> {
 
 /**
  * One record being read: where it sits and where its broken rules go. A broken field is
- * given a stand-in (an empty text, no amount, the first choice), so the report reads on;
+ * given a stand-in (its text as typed or an empty one, no amount, the first choice), so the report reads on;
  * a rule that a stand-in then breaks concerns the same field, and the report keeps only
  * the first message of each field.
  */
@@ -231,7 +231,7 @@ class Reading<Stop extends null> {
     private readonly step: string | number = '',
   ) {}
 
-  /** The record, list or entry at `step` below this one. */
+  /** The record, list or entry at `step` below this one. Validation never asks where, so it keeps one reading. */
   below(step: string | number): Reading<Stop> {
     return this.findings instanceof FirstBroken ? this : new Reading(this.findings, this, step);
   }
