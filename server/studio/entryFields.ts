@@ -81,7 +81,7 @@ export const statusChoices = same(projectStatuses);
 export const purposeChoices = same(partnershipPurposes);
 
 const idHelp = 'Made from the title when the entry was added. It never changes: phones keep readers’ saved readings and notes under it.';
-const compassionIdHelp = 'Made from the title when the entry was added. It never changes.';
+const plainIdHelp = 'Made from the title when the entry was added. It never changes.';
 
 const itemId = (help = idHelp): EntryField => ({ name: 'id', label: 'ID', kind: 'id', max: 90, requirement: 'required', help });
 
@@ -113,7 +113,7 @@ const reflectionFields: readonly EntryField[] = [
 
 // Order: the update's card (picture, kind and date, title, description, button).
 const updateFields: readonly EntryField[] = [
-  itemId(),
+  itemId(plainIdHelp),
   {
     name: 'image',
     label: 'Picture',
@@ -209,7 +209,7 @@ const carrowindTextFields: readonly EntryField[] = [
 ];
 
 const needFields: readonly EntryField[] = [
-  itemId(compassionIdHelp),
+  itemId(plainIdHelp),
   { name: 'title', label: 'Title', kind: 'text', max: 150, requirement: 'required', help: 'The heading of the need’s card.' },
   { name: 'description', label: 'Description', kind: 'multiline', max: 1500, requirement: 'required', help: 'Shown under the heading.' },
   { name: 'action', label: 'Button', kind: 'text', max: 100, requirement: 'required', help: 'The wording of the card’s button, such as “Support the school”.' },
@@ -219,7 +219,7 @@ const amountHelp = 'Whole shillings, such as 12,500,000. Fill in both the goal a
 
 // Order: the project's card (stage, title, description, next step, progress).
 const projectFields: readonly EntryField[] = [
-  itemId(compassionIdHelp),
+  itemId(plainIdHelp),
   { name: 'status', label: 'Stage', kind: 'select', requirement: 'required', choices: statusChoices, help: 'Shown above the title.' },
   { name: 'title', label: 'Title', kind: 'text', max: 150, requirement: 'required', help: 'The heading of the project’s card.' },
   { name: 'description', label: 'Description', kind: 'multiline', max: 1500, requirement: 'required', help: 'Shown under the heading.' },
@@ -229,7 +229,7 @@ const projectFields: readonly EntryField[] = [
 ];
 
 const partnershipFields: readonly EntryField[] = [
-  itemId(compassionIdHelp),
+  itemId(plainIdHelp),
   { name: 'title', label: 'Title', kind: 'text', max: 150, requirement: 'required', help: 'The offer as the page lists it under “What could you offer?”.' },
   { name: 'description', label: 'Description', kind: 'multiline', max: 1000, requirement: 'required', help: 'Shown after the title.' },
   {
@@ -246,7 +246,7 @@ const visibleHelp = 'Needed when the method is visible.';
 
 // No screen shows giving methods yet: their fields in the record's order.
 const givingMethodFields: readonly EntryField[] = [
-  itemId(compassionIdHelp),
+  itemId(plainIdHelp),
   { name: 'title', label: 'Title', kind: 'text', max: 150, requirement: 'ifVisible', help: `Such as “Bank transfer”. ${visibleHelp}` },
   { name: 'provider', label: 'Provider or bank', kind: 'text', max: 150, requirement: 'ifVisible', help: visibleHelp },
   { name: 'recipient', label: 'Recipient name', kind: 'text', max: 200, requirement: 'ifVisible', help: `The name givers send to. ${visibleHelp}` },
@@ -311,8 +311,8 @@ export function isListPart(part: EntryPart): part is ListPart {
 
 const grouped = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
 
-/** The limit shown under a field's label, from the app's rule for it. */
-export function fieldLimit(field: EntryField): string {
+/** The limit shown under a field's label, from the app's rule for it; a box to tick has none. */
+export function fieldLimit(field: EntryField): string | null {
   switch (field.kind) {
     case 'id':
       return 'Read-only.';
@@ -321,9 +321,10 @@ export function fieldLimit(field: EntryField): string {
     case 'date':
       return 'A real day of the calendar.';
     case 'shillings':
-      return `A whole number from 0 to ${grouped.format(field.max ?? maxShillings)}.`;
+      // `maxShillings` in words: its nineteen unbroken characters would not fit a phone's line at large text.
+      return 'Whole shillings, from 0 to 100 trillion.';
     case 'checkbox':
-      return 'Ticked or not.';
+      return null;
     default:
       return `At most ${grouped.format(field.max ?? 0)} characters.`;
   }

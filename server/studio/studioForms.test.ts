@@ -75,7 +75,9 @@ describe('every field of every part, with its label, limit and help, in order', 
         .split(' ')
         .map((id) => document.getElementById(id)?.textContent)
         .join(' ');
-      expect(description).toBe(`${fieldLimit(field)} ${field.help}`);
+      const limit = fieldLimit(field);
+      expect(description).toBe(limit === null ? field.help : `${limit} ${field.help}`);
+      expect(limit === null).toBe(field.kind === 'checkbox');
       const label = form.querySelector(`label[for="${control.id}"]`)?.textContent;
       expect(label).toBe(field.requirement === 'optional' && field.kind !== 'checkbox' ? `${field.label} (optional)` : field.label);
     }

@@ -112,10 +112,11 @@ interface Described {
 
 function described(field: EntryField, problem: string | null): Described {
   const id = fieldId(field);
-  const describedBy = [problem !== null && `${id}-problem`, `${id}-limit`, `${id}-help`].filter(Boolean).join(' ');
+  const limit = fieldLimit(field);
+  const describedBy = [problem !== null && `${id}-problem`, limit !== null && `${id}-limit`, `${id}-help`].filter(Boolean).join(' ');
   return {
     attributes: html` aria-describedby="${describedBy}"${problem !== null && html` aria-invalid="true"`}${field.requirement === 'required' && field.kind !== 'checkbox' && field.kind !== 'id' && html` required`}`,
-    hint: html`<p class="hint"><span class="field-limit" id="${id}-limit">${fieldLimit(field)}</span> <span id="${id}-help">${field.help}</span></p>`,
+    hint: html`<p class="hint">${limit !== null && html`<span class="field-limit" id="${id}-limit">${limit}</span> `}<span id="${id}-help">${field.help}</span></p>`,
     problem: problem !== null && html`<p class="field-problem" id="${id}-problem">${problem}</p>`,
   };
 }

@@ -230,8 +230,8 @@ ${shown.page > 1 && html`<li><a href="${href(shown.page - 1)}" rel="prev">Previo
     number === null
       ? html`<li class="gap" aria-hidden="true">…</li>\n`
       : number === shown.page
-        ? html`<li><a href="${href(number)}" aria-current="page"><span class="visually-hidden">Page </span>${number}</a></li>\n`
-        : html`<li><a href="${href(number)}"><span class="visually-hidden">Page </span>${number}</a></li>\n`,
+        ? html`<li><a href="${href(number)}" aria-label="Page ${number}" aria-current="page">${number}</a></li>\n`
+        : html`<li><a href="${href(number)}" aria-label="Page ${number}">${number}</a></li>\n`,
   )}${shown.page < shown.pageCount && html`<li><a href="${href(shown.page + 1)}" rel="next">Next</a></li>\n`}</ul>
 </nav>`;
 }
