@@ -7,7 +7,7 @@ import { takeFramePress } from './app/framePress';
 import { capacitorBridge, followThemeInSystemBars } from './platform/capacitorBridge';
 import { startUp, type StartupResult } from './reading/startup';
 import { drawIconsByCopy } from './ui/iconDrawing';
-import './app/app.css';
+import './ui/app.css';
 
 // The page's own markup shows the frame and the loading block while the stored
 // publication and record are read; the app then draws once, ready, in their place.

@@ -2,8 +2,8 @@ import { ArrowLeft, ArrowRight } from 'lucide-react';
 import type { Reflection } from '../content/publication';
 import { ReadingIcon } from '../ui/icons';
 import { SyncControl } from '../ui/SyncControl';
-import { ReadingRow } from './ReadingRow';
-import './devotion.css';
+import { DevotionHero } from '../ui/DevotionHero';
+import { ReadingRow } from '../ui/ReadingRow';
 
 interface Props {
   today: Reflection;
@@ -27,24 +27,7 @@ export function DevotionScreen({ today, readings, date, status, syncing, onSync,
       </button>
 
       {/* No heading slot here: opening this screen leaves the focus where it was. */}
-      <div className="screen-intro devotion-hero">
-        <p className="eyebrow">A DAILY MOMENT WITH THE WORD</p>
-        <h1 className="screen-heading">
-          The Torvane
-          <br />
-          <em>Devotion.</em>
-        </h1>
-        <div className="devotion-author">
-          <img src="/assets/orlen-tamsett-1.webp" width={43} height={43} alt="Orlen Tamsett" />
-          <span className="entry-text">
-            <span>
-              by <strong>Orlen Tamsett</strong>
-            </span>
-            <small>Scripture. Reflection. Prayer.</small>
-          </span>
-        </div>
-        <p className="screen-line">Let the Word speak into your day.</p>
-      </div>
+      <DevotionHero />
 
       <p className="section-label">
         <span>Today’s devotion</span>

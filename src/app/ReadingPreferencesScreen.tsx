@@ -3,7 +3,7 @@ import type { NotesCopy, RestoreSummary } from '../reading/notesCopy';
 import { noteCount, type FontSize, type ReadingState } from '../reading/readingState';
 import { themeChoices, type ThemeChoice } from '../reading/theme';
 import type { ReminderSnapshot } from '../reading/reminderStore';
-import { DeleteIcon } from './noteIcons';
+import { DeleteIcon } from '../ui/noteIcons';
 import { NotesCopyCard, type CopyStatus } from './NotesCopyCard';
 import { ReminderCard } from './ReminderCard';
 import { textSizeOptions } from './textSizes';

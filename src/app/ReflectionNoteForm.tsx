@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { Save, Undo2 } from 'lucide-react';
 import { noteMaxLength } from '../reading/readingState';
-import { DeleteIcon, NoteIcon } from './noteIcons';
+import { DeleteIcon, NoteIcon } from '../ui/noteIcons';
 import './reading.css';
 
 export const deleteNotePrompt = 'Delete this reflection note? This cannot be undone.';

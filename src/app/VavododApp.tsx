@@ -43,7 +43,7 @@ import { useUgandaClock } from './useUgandaClock';
 import '../ui/tokens.css';
 import '../ui/themes.css';
 import '../ui/primitives.css';
-import './app.css';
+import '../ui/app.css';
 
 const bookFailedToast = 'Chapter One could not be opened. Please try again.';
 const readerFailedToast = 'This reflection could not be opened. Please try again.';

@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { ArrowRight, Search, SearchX } from 'lucide-react';
 import { reflectionTopics, type Reflection } from '../content/publication';
 import type { ReadingState } from '../reading/readingState';
-import { ReadingList } from './ReadingRow';
+import { ReadingList } from '../ui/ReadingRow';
 import { ScreenIntro } from '../ui/ScreenIntro';
 import { plural } from '../ui/plural';
 import { reveal } from '../ui/reveal';

@@ -1,4 +1,4 @@
-import { ugandaTimeZone } from '../reading/calendar';
+import { ugandaOffsetMs, ugandaTimeZone } from '../time/uganda';
 import type { UpdateItem, UpdateKind } from './publication';
 
 // Dates and labels of the updates screen. A published date names a calendar day
@@ -29,7 +29,7 @@ export function formatUpdateDate(date: string): string | null {
 const isoDateTime =
   /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:[T ]([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:[.,][0-9]+)?)?(Z|[+-][0-9]{2}(?::?[0-9]{2})?)?)?$/i;
 
-const ugandaOffsetMinutes = 180;
+const ugandaOffsetMinutes = ugandaOffsetMs / 60_000;
 
 /** Minutes east of UTC of an ISO offset ("Z", "+03:00", "-0530", "+14"), or null when out of range. */
 function offsetMinutes(offset: string | undefined): number | null {

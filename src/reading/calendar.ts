@@ -1,9 +1,11 @@
 // "Today" is always the calendar day in Uganda (UTC+3 all year), whatever the
 // phone's own zone.
 
-const ugandaOffsetMs = 10_800_000;
+import { ugandaOffsetMs } from '../time/uganda';
+
+export { ugandaTimeZone } from '../time/uganda';
+
 const dayMs = 86_400_000;
-export const ugandaTimeZone = 'Africa/Kampala';
 
 type Instant = number | Date;
 const millis = (t: Instant): number => (typeof t === 'number' ? t : t.getTime());

@@ -1,7 +1,7 @@
 // The app's tokens, primitives and base sheet come first in the site's sheet, as on the app page.
 import '../ui/tokens.css';
 import '../ui/primitives.css';
-import '../app/app.css';
+import '../ui/app.css';
 import type { ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { builtInSnapshot } from '../content/builtInContent';

@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent } from 'react';
 import { ArrowRight } from 'lucide-react';
-import { chapterPageImage, previewBook, swipeTurn } from './previewBook';
+import { chapterPageImage, previewBook, swipeTurn } from '../../content/previewBook';
 import { chapterPageTexts } from './chapterPageTexts';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type KeyboardEvent } from 'react';
 import { BookOpen, ChevronLeft, ChevronRight, Maximize2, Minimize2, X } from 'lucide-react';
-import { previewBook } from './previewBook';
+import { previewBook } from '../../content/previewBook';
 import { initialReaderState, readerReducer } from './readerState';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { BookPageView } from './BookPageView';

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { chapterPageTexts } from './chapterPageTexts';
-import { chapterPageImage, previewBook } from './previewBook';
+import { chapterPageImage, previewBook } from '../../content/previewBook';
 
 const pages = chapterPageTexts.map((text, index) => ({ page: index + 1, text, lines: text.split('\n') }));
 const [opening, ...rest] = pages;

@@ -1,4 +1,4 @@
-import { clampPage, previewBook } from './previewBook';
+import { clampPage, previewBook } from '../../content/previewBook';
 
 // The reader's state lives for one opening of the reader; every opening starts
 // again from `initialReaderState`.

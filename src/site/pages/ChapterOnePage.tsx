@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { chapterPageImage, previewBook } from '../../app/book/previewBook';
+import { chapterPageImage, previewBook } from '../../content/previewBook';
 import './sitePages.css';
 
 const pages = Array.from({ length: previewBook.pageCount }, (_, at) => at + 1);

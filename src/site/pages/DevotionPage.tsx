@@ -1,7 +1,7 @@
 import { usePageContext } from '../../pages/host/PageContext';
+import { DevotionHero } from '../../ui/DevotionHero';
 import { DayReading } from './DayReading';
 import { WeekReadings } from './WeekReadings';
-import '../../app/devotion.css';
 import './sitePages.css';
 
 /** The founder's daily devotion as the website shows it: the day's reading and the others of the week. */
@@ -9,24 +9,7 @@ export default function DevotionPage() {
   const { today } = usePageContext();
   return (
     <section className="screen devotion-screen site-devotion-page">
-      <div className="screen-intro devotion-hero">
-        <p className="eyebrow">A DAILY MOMENT WITH THE WORD</p>
-        <h1 className="screen-heading">
-          The Torvane
-          <br />
-          <em>Devotion.</em>
-        </h1>
-        <div className="devotion-author">
-          <img src="/assets/orlen-tamsett-1.webp" width={43} height={43} alt="Orlen Tamsett" />
-          <span className="entry-text">
-            <span>
-              by <strong>Orlen Tamsett</strong>
-            </span>
-            <small>Scripture. Reflection. Prayer.</small>
-          </span>
-        </div>
-        <p className="screen-line">Let the Word speak into your day.</p>
-      </div>
+      <DevotionHero />
 
       {today && (
         <>

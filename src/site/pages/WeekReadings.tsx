@@ -1,7 +1,5 @@
-import { ChevronRight } from 'lucide-react';
-import { ReadingIcon } from '../../ui/icons';
+import { ReadingRowFace } from '../../ui/ReadingRow';
 import { websiteReflections } from '../websiteReflections';
-import '../../app/reading.css';
 import './sitePages.css';
 
 /**
@@ -11,28 +9,21 @@ import './sitePages.css';
 export function WeekReadings() {
   return (
     <div className="reading-list">
-      {websiteReflections.map(({ id, topic, reference, title, verse, body, question, prayer }) => (
-        <details key={id} className="site-week-reading">
+      {websiteReflections.map((reflection) => (
+        <details key={reflection.id} className="site-week-reading">
           <summary className="card reading-row">
-            <ReadingIcon size={20} aria-hidden="true" className="reading-row-icon" />
-            <span className="reading-row-text">
-              <small>
-                {topic} · {reference}
-              </small>
-              <strong className="reading-row-title">{title}</strong>
-            </span>
-            <ChevronRight size={20} aria-hidden="true" className="site-week-chevron" />
+            <ReadingRowFace reflection={reflection} hasNote={false} />
           </summary>
           <div className="card site-week-body">
             <figure className="site-day-verse">
-              <blockquote className="reading-text">“{verse}”</blockquote>
-              <figcaption>{reference} · KJV</figcaption>
+              <blockquote className="reading-text">“{reflection.verse}”</blockquote>
+              <figcaption>{reflection.reference} · KJV</figcaption>
             </figure>
-            <p className="reading-text">{body}</p>
+            <p className="reading-text">{reflection.body}</p>
             <h3 className="site-day-label">Reflect</h3>
-            <p className="reading-text">{question}</p>
+            <p className="reading-text">{reflection.question}</p>
             <h3 className="site-day-label">Pray</h3>
-            <p className="reading-text site-day-prayer">{prayer}</p>
+            <p className="reading-text site-day-prayer">{reflection.prayer}</p>
           </div>
         </details>
       ))}

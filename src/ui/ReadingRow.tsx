@@ -1,20 +1,22 @@
 import { ChevronRight } from 'lucide-react';
 import type { Reflection } from '../content/publication';
-import { ReadingIcon } from '../ui/icons';
+import { ReadingIcon } from './icons';
 import { NoteIcon } from './noteIcons';
 import { noteOf, type ReadingState } from '../reading/readingState';
-import './reading.css';
+import './readingRow.css';
 
-interface Props {
-  reflection: Reflection;
+interface FaceProps {
+  reflection: Pick<Reflection, 'topic' | 'reference' | 'title'>;
   hasNote: boolean;
-  onOpen: (id: string) => void;
 }
 
-/** One reflection in the Word and Saved lists; opens it in the reader. */
-export function ReadingRow({ reflection, hasNote, onOpen }: Props) {
+/**
+ * What a reading row shows: the app's rows open the reader, the offline website's open
+ * the whole reading in place, so the control around it is the caller's.
+ */
+export function ReadingRowFace({ reflection, hasNote }: FaceProps) {
   return (
-    <button type="button" className="card reading-row" aria-haspopup="dialog" onClick={() => onOpen(reflection.id)}>
+    <>
       <ReadingIcon size={20} aria-hidden="true" className="reading-row-icon" />
       <span className="reading-row-text">
         <small>
@@ -28,6 +30,21 @@ export function ReadingRow({ reflection, hasNote, onOpen }: Props) {
         )}
       </span>
       <ChevronRight size={20} aria-hidden="true" />
+    </>
+  );
+}
+
+interface Props {
+  reflection: Reflection;
+  hasNote: boolean;
+  onOpen: (id: string) => void;
+}
+
+/** One reflection in the Word and Saved lists; opens it in the reader. */
+export function ReadingRow({ reflection, hasNote, onOpen }: Props) {
+  return (
+    <button type="button" className="card reading-row" aria-haspopup="dialog" onClick={() => onOpen(reflection.id)}>
+      <ReadingRowFace reflection={reflection} hasNote={hasNote} />
     </button>
   );
 }
