@@ -1,6 +1,7 @@
 import { getByLabelText, getByRole, queryByRole } from '@testing-library/dom';
 import { describe, expect, it } from 'vitest';
 import {
+  edited,
   validGivingMethod,
   validNeed,
   validPartnership,
@@ -9,6 +10,8 @@ import {
   validReflection,
   validUpdate,
 } from '../../src/content/testFixtures';
+import { validatePublication } from '../../src/content/validation';
+import { reportPublicationProblems } from '../../src/content/validationReport';
 import { parseMultipart, parseUrlEncoded, type Form } from '../forms';
 import { markupText } from '../html';
 import { entryParts, fieldLimit, partInfos, type EntryPart } from './entryFields';
@@ -240,6 +243,33 @@ describe('the app’s message beside the field it concerns', () => {
     expect(form.textContent).not.toContain('Need title');
   });
 
+  it.each<[string, EntryPart, number, string, unknown, string]>([
+    ['a title one character too long', 'reflection', 0, 'title', 'x'.repeat(201), 'Title'],
+    ['a topic in lower case', 'reflection', 0, 'topic', 'faith', 'Topic'],
+    ['an update date that is no day', 'update', 0, 'date', '2026-02-30', 'Date (optional)'],
+    ['a link that is not HTTPS', 'update', 0, 'url', 'http://torvane.example/', 'Link (optional)'],
+    ['a goal without a raised amount', 'project', 0, 'raised', null, 'Raised so far (UGX) (optional)'],
+    ['an empty giving note', 'carrowindTexts', 0, 'giving.note', ' ', 'Giving instructions'],
+    ['a settings e-mail without an @', 'settings', 0, 'email', 'hello.torvane.example', 'Email'],
+  ])('a draft with %s: the field shows the message the app refuses it with', (_name, part, index, field, value, label) => {
+    const draft = edited([[[...entryLocation(part, index), field].join('.'), value]]);
+    const refusal = (() => {
+      try {
+        validatePublication(draft);
+        return null;
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect(refusal).not.toBeNull();
+    const entry = structuredClone(validEntries[part]) as Record<string, unknown>;
+    entry[field === 'giving.note' ? 'note' : field] = value;
+    const form = shown(part, entry, { problems: problemsOfEntry(reportPublicationProblems(draft), entryLocation(part, index)) });
+    const control = getByLabelText(form, label);
+    expect(control.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(control.getAttribute('aria-describedby')!.split(' ')[0]!)?.textContent).toBe(refusal);
+  });
+
   it('no summary when nothing is broken', () => {
     expect(queryByRole(shown('reflection', validReflection()), 'group')).toBeNull();
   });
@@ -284,6 +314,14 @@ describe('the picture of an update', () => {
     expect(upload.getAttribute('formaction')).toBe('/studio/updates/harvest-crusade/picture');
     expect(upload.getAttribute('formenctype')).toBe('multipart/form-data');
     expect(form.textContent).toContain('up to 10 MB');
+  });
+
+  it('Enter in a field saves, as the form’s first submit button is a Save of its own', () => {
+    const form = shown('update', validUpdate(), { pictureUpload: { available: true, action: '/studio/updates/harvest-crusade/picture', maxBytes: 1024 * 1024 } });
+    const first = form.querySelector<HTMLButtonElement>('button[type="submit"]')!;
+    expect(first.textContent).toBe('Save');
+    expect(first.hasAttribute('formaction')).toBe(false);
+    expect(first.compareDocumentPosition(getByRole(form, 'button', { name: 'Upload picture' })) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('says in one line why there is no upload', () => {

@@ -1,3 +1,4 @@
+import type { PublicationProblem } from '../../src/content/validationReport';
 import type { Form } from '../forms';
 import { html, type Interpolation, type Markup } from '../html';
 import { fieldLimit, partInfos, type Choice, type EntryField, type EntryPart } from './entryFields';
@@ -6,11 +7,8 @@ import { fieldLimit, partInfos, type Choice, type EntryField, type EntryPart } f
 // label, limit and help, the app's message beside a field it refuses, and back again from
 // the posted form with the text kept as typed.
 
-/** A rule of the app broken at `path`, with the app's own message. */
-export interface FieldProblem {
-  readonly path: readonly (string | number)[];
-  readonly message: string;
-}
+/** A rule of the app broken at `path`, with the app's own message, as `reportPublicationProblems` reports it. */
+export type FieldProblem = PublicationProblem;
 
 export type PictureUpload =
   | { available: true; action: string; maxBytes: number }
@@ -227,6 +225,10 @@ export function renderEntryForm(part: EntryPart, value: unknown, view: EntryForm
   return html`<form class="entry-form" method="post" action="${view.action}" novalidate data-part="${part}">
 <input type="hidden" name="csrf" value="${view.csrf}">
 <input type="hidden" name="${versionField}" value="${view.loadedVersion}">
+${
+  // Enter in a field presses a form's first submit button: Save, not the picture's Upload further down.
+  fields.some((field) => field.kind === 'picture') && html`<button type="submit" hidden tabindex="-1">${view.submitLabel ?? 'Save'}</button>`
+}
 ${problemSummary(fields, problems)}
 ${fieldsMarkup.map((markup) => html`${markup}\n`)}<div class="form-actions">
 <button type="submit">${view.submitLabel ?? 'Save'}</button>
