@@ -8,6 +8,8 @@ import { html, type Interpolation, type Markup } from './html';
 // inline style; every value arrives through `html`, which escapes it.
 
 export const stylesheetPath = '/admin.css';
+/** The editors' studio: the draft and its forms. */
+export const studioPath = '/studio';
 export const historyLength = 50;
 
 const serviceName = 'The Torvane Vavodod · Content';
@@ -40,11 +42,18 @@ export interface SignedIn {
   csrfToken: string;
 }
 
-function csrfField(csrfToken: string): Markup {
+export function csrfField(csrfToken: string): Markup {
   return html`<input type="hidden" name="csrf" value="${csrfToken}">`;
 }
 
-function layout(title: string, main: Markup, signedIn: SignedIn | null = null): Markup {
+export interface LayoutExtras {
+  /** More of the head: the studio's style sheets and script. */
+  head?: Markup;
+  /** Between the header and the main content: the studio's navigation. */
+  nav?: Markup;
+}
+
+export function layout(title: string, main: Markup, signedIn: SignedIn | null = null, extras: LayoutExtras = {}): Markup {
   return html`<!doctype html>
 <html lang="en-GB">
 <head>
@@ -52,6 +61,7 @@ function layout(title: string, main: Markup, signedIn: SignedIn | null = null): 
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title} · ${serviceName}</title>
 <link rel="stylesheet" href="${stylesheetPath}">
+${extras.head}
 </head>
 <body>
 <header class="top">
@@ -65,6 +75,7 @@ ${csrfField(signedIn.csrfToken)}
 </form>`
 }
 </header>
+${extras.nav}
 <main>
 ${main}
 </main>
@@ -73,7 +84,7 @@ ${main}
 `;
 }
 
-function notice(text: string | null, role: 'status' | 'alert' = 'status'): Interpolation {
+export function notice(text: string | null, role: 'status' | 'alert' = 'status'): Interpolation {
   return text !== null && html`<p class="notice notice-${role}" role="${role}">${text}</p>`;
 }
 
@@ -82,12 +93,21 @@ export interface SignInView {
   message?: string | null;
   /** Say, under the message, how an editor kept out on a device they have not used here gets in. */
   newDeviceHelp?: boolean;
+  /** The studio page to return to once signed in. */
+  next?: string | null;
+  /** A studio form sent after the session ended, kept in this page and sent on with the sign-in. */
+  pending?: string | null;
 }
+
+/** Where a sign-in that carries a pending studio form is sent: its body may be as large as that form. */
+export const resumeSignInPath = '/studio/sign-in';
+
+export const pendingKeptText = 'What you sent is kept with this page: it is saved as soon as you have signed in.';
 
 export const newDeviceHelpText =
   'Signing in on a device you have not used here before? Ask whoever runs the content service for a one-time code (they make one with npm run trust-browser), then enter it below with your password: it lets this browser in at once, and it is known from then on.';
 
-export function signInPage({ email = '', message = null, newDeviceHelp = false }: SignInView = {}): Markup {
+export function signInPage({ email = '', message = null, newDeviceHelp = false, next = null, pending = null }: SignInView = {}): Markup {
   return layout(
     'Ministry admin sign-in',
     html`<h1>Ministry admin sign-in</h1>
@@ -100,7 +120,10 @@ ${
 </div>`
     : notice(message, 'alert')
 }
-<form class="panel" method="post" action="/sign-in">
+${pending !== null && html`<p class="notice notice-status" role="status">${pendingKeptText}</p>`}
+<form class="panel" method="post" action="${pending === null ? '/sign-in' : resumeSignInPath}">
+${next !== null && html`<input type="hidden" name="next" value="${next}">`}
+${pending !== null && html`<input type="hidden" name="pending" value="${pending}">`}
 <label for="email">Email</label>
 <input id="email" name="email" type="email" autocomplete="username" required value="${email}">
 <label for="password">Password</label>
@@ -125,7 +148,7 @@ export interface DashboardView {
   notice: string | null;
 }
 
-function publisher(name: string | null, removed = false): string {
+export function publisher(name: string | null, removed = false): string {
   if (name === null) return 'Command line or sample';
   return removed ? `${name} (no longer an editor)` : name;
 }
@@ -210,6 +233,7 @@ export function dashboardPage(view: DashboardView): Markup {
     html`<h1>Current publication</h1>
 ${notice(view.notice)}
 ${summary(view.current)}
+<p class="studio-link"><a href="${studioPath}">Open the studio</a>: write, preview and publish the content through forms, in a draft the editors share.</p>
 <section aria-labelledby="publish-heading">
 <h2 id="publish-heading">Publish a new revision</h2>
 <p>Paste the publication or choose its file, then check it. Nothing is published until you press Publish on the next page.</p>

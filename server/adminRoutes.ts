@@ -9,6 +9,7 @@ import {
   dashboardPage,
   historyLength,
   messagePage,
+  resumeSignInPath,
   signInPage,
   stylesheetPath,
   type CheckResult,
@@ -24,6 +25,11 @@ import { checkPublication, parsePublicationText, publishPublication, servedSnaps
 import { endSession, readSession, sessionHolds } from './sessions';
 import type { ContentSettings } from './settings';
 import { incorrectText, throttleText, type SignInService } from './signIn';
+import type { DraftStore } from './studio/draftStore';
+import type { PictureStore } from './studio/pictureStore';
+import type { PreviewStyleSheet } from './studio/previewStyleSheet';
+import type { StudioPreview } from './studio/previewTypes';
+import { createStudio, entryFormLimit, type Headers, type StudioRoute, type StudioRun } from './studio/studioRoutes';
 
 // The editors' side of the service at its base address: sign-in, the current publication,
 // check and publish, the history, sign-out. Same-origin only: no CORS headers, a session
@@ -38,6 +44,14 @@ export interface AdminOptions {
   now: () => Date;
   /** Hears of every revision published here. */
   onPublished?: () => void;
+  /** The studio's draft, pictures and previews (studio/studioRoutes.ts). */
+  studio: {
+    drafts: DraftStore;
+    pictures: PictureStore;
+    loadPreview: () => Promise<StudioPreview>;
+    loadPreviewSheet: () => Promise<PreviewStyleSheet | null>;
+    appBuildFolder: string;
+  };
 }
 
 export type AdminHandler = (request: IncomingMessage, response: ServerResponse, path: string) => Promise<void>;
@@ -59,8 +73,16 @@ export const signInFirstText = 'Please sign in to continue.';
 export const foreignRequestText = 'This request did not come from the content service’s own pages, so it was refused.';
 export const busyText = 'The content service is reading another publication. Go back and send yours again in a few seconds.';
 
+const pagePolicy = "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+// The studio's pages add only their own script (no inline script) and pictures: the
+// service's, and the HTTPS addresses an update's picture may name.
+const studioPolicy = `${pagePolicy}; script-src 'self'; img-src 'self' https:`;
+// A page with previews draws the app's own views, and the reader sets its reading scale in a
+// style attribute, as the offline website allows; no other page admits one.
+const studioPreviewPolicy = `${studioPolicy}; style-src-attr 'unsafe-inline'`;
+
 const pageSecurityHeaders = {
-  'Content-Security-Policy': "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+  'Content-Security-Policy': pagePolicy,
   'X-Content-Type-Options': 'nosniff',
   // Not no-referrer: with it browsers send "Origin: null" on the pages' own form posts,
   // which the origin check must refuse. same-origin sends nothing to other sites.
@@ -166,10 +188,11 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     return headers;
   }
 
-  function sendPage(request: IncomingMessage, response: ServerResponse, status: number, page: Markup, extra: Record<string, string | string[]> = {}) {
+  function sendPage(request: IncomingMessage, response: ServerResponse, status: number, page: Markup, extra: Headers = {}, policy = pagePolicy) {
     const body = Buffer.from(markupText(page), 'utf8');
     response.writeHead(status, {
       ...headersFor(request),
+      'Content-Security-Policy': policy,
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Length': body.length,
       ...extra,
@@ -177,7 +200,16 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     response.end(request.method === 'HEAD' ? undefined : body);
   }
 
-  function redirectHome(request: IncomingMessage, response: ServerResponse, extra: Record<string, string | string[]> = {}) {
+  function sendBody(request: IncomingMessage, response: ServerResponse, status: number, headers: Headers, body: Buffer) {
+    response.writeHead(status, {
+      ...(bodyLeftUnread(request) ? { Connection: 'close' } : {}),
+      ...headers,
+      'Content-Length': body.length,
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  }
+
+  function redirectHome(request: IncomingMessage, response: ServerResponse, extra: Headers = {}) {
     response.writeHead(303, { ...headersFor(request), Location: '/', 'Content-Length': 0, ...extra });
     response.end();
   }
@@ -272,13 +304,17 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     );
   }
 
-  async function signInPost(request: IncomingMessage, response: ServerResponse) {
-    const form = await readForm(request, smallFormLimit);
+  /** The sign-in form; on `resumeSignInPath` it may carry a studio form sent once a session had ended, and so be larger. */
+  async function signInPost(request: IncomingMessage, response: ServerResponse, resuming: boolean) {
+    const form = await readForm(request, resuming ? entryFormLimit + smallFormLimit : smallFormLimit);
     const email = form.get('email')?.value ?? '';
     const password = form.get('password')?.value ?? '';
     const code = form.get('code')?.value ?? '';
+    const next = studio.safeNext(form.get('next')?.value);
+    const pending = resuming ? (form.get('pending')?.value ?? null) : null;
+    const again = { email, next, pending };
     if (email.trim() === '' || password === '') {
-      sendPage(request, response, 400, signInPage({ email, message: 'Enter your email and password.' }));
+      sendPage(request, response, 400, signInPage({ ...again, message: 'Enter your email and password.' }));
       return;
     }
     const result = await options.signIn.signIn({
@@ -290,24 +326,32 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       now: nowMs(),
     });
     if (result.outcome === 'throttled') {
-      sendPage(request, response, 429, signInPage({ email, message: throttleText(result.retryAfterMs), newDeviceHelp: true }), {
+      sendPage(request, response, 429, signInPage({ ...again, message: throttleText(result.retryAfterMs), newDeviceHelp: true }), {
         'Retry-After': String(Math.ceil(result.retryAfterMs / 1000)),
       });
       return;
     }
     if (result.outcome === 'incorrect') {
-      sendPage(request, response, 401, signInPage({ email, message: incorrectText }));
+      sendPage(request, response, 401, signInPage({ ...again, message: incorrectText }));
       return;
     }
     // A session the browser already held ends: one sign-in, one session.
     const previous = sessionToken(request);
     if (previous !== null) endSession(editors, previous);
-    redirectHome(request, response, {
+    const cookies = {
       'Set-Cookie': [
         cookie(result.token, Math.floor(settings.sessions.absoluteMs / 1000)),
         cookie(result.browser, Math.floor(settings.throttle.knownBrowserMs / 1000), browserCookieName(secure)),
       ],
-    });
+    };
+    if (pending !== null) {
+      const lookup = readSession(editors, result.token, nowMs(), settings.sessions);
+      if (lookup.state === 'active') {
+        await studio.resume(request, response, { session: lookup.session, token: result.token }, pending, cookies);
+        return;
+      }
+    }
+    redirectHome(request, response, next === null ? cookies : { ...cookies, Location: next });
   }
 
   async function signOutPost(request: IncomingMessage, response: ServerResponse) {
@@ -415,8 +459,8 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     response.end(request.method === 'HEAD' ? undefined : stylesheet);
   }
 
-  type Run = (request: IncomingMessage, response: ServerResponse, query: URLSearchParams) => Promise<void> | void;
-  type Route = { method: 'GET' | 'POST'; run: Run };
+  type Run = StudioRun;
+  type Route = StudioRoute;
 
   // While a large body is read, parsed and checked, another is refused rather than read.
   let readingLarge = false;
@@ -436,23 +480,78 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       }
     };
 
+  const studio = createStudio({
+    store,
+    drafts: options.studio.drafts,
+    pictures: options.studio.pictures,
+    loadPreview: options.studio.loadPreview,
+    loadPreviewSheet: options.studio.loadPreviewSheet,
+    appBuildFolder: options.studio.appBuildFolder,
+    publicOrigin: settings.publicOrigin,
+    now: options.now,
+    sendPage: (request, response, status, page, headers, previews) =>
+      sendPage(request, response, status, page, headers, previews ? studioPreviewPolicy : studioPolicy),
+    sendBody,
+    redirect: (request, response, location, headers = {}) => redirectHome(request, response, { ...headers, Location: location }),
+    lookup(request) {
+      const token = sessionToken(request);
+      const lookup = readSession(editors, token, nowMs(), settings.sessions);
+      return lookup.state === 'active' && token !== null ? { state: 'active', session: lookup.session, token } : { state: lookup.state === 'active' ? 'none' : lookup.state };
+    },
+    signedInAs,
+    clearSessionCookie: cookie('', 0),
+    csrfHolds: (form, session) => equalTexts(form.get('csrf')?.value ?? '', session.csrfToken),
+    sessionHolds: (token) => sessionHolds(editors, token, nowMs(), settings.sessions),
+    readForm,
+    async readStrangersForm(request, response, limit) {
+      if (!largeBody(request)) return readForm(request, limit);
+      if (readingLarge) {
+        sendPage(request, response, 503, messagePage('Busy', busyText), { 'Retry-After': String(busyRetrySeconds) });
+        return null;
+      }
+      readingLarge = true;
+      try {
+        return await readForm(request, limit);
+      } finally {
+        readingLarge = false;
+      }
+    },
+    onPublished: () => options.onPublished?.(),
+    sessionEndedText,
+    signInFirstText,
+    foreignRequestText,
+  });
+
   const routes: Readonly<Record<string, Route>> = {
     '/': { method: 'GET', run: home },
     [stylesheetPath]: { method: 'GET', run: sendStylesheet },
-    '/sign-in': { method: 'POST', run: signInPost },
+    '/sign-in': { method: 'POST', run: (request, response) => signInPost(request, response, false) },
+    [resumeSignInPath]: { method: 'POST', run: (request, response) => signInPost(request, response, true) },
     '/sign-out': { method: 'POST', run: signOutPost },
     '/check': { method: 'POST', run: oneLargeAtATime(checkPost) },
     '/publish': { method: 'POST', run: oneLargeAtATime(publishPost) },
   };
 
+  /** The route for the request's address and method; the studio's answer below /studio, and its pictures. */
+  function routeFor(request: IncomingMessage, path: string): { route: Route | undefined; allowed: string[] } {
+    if (Object.hasOwn(routes, path)) {
+      const route = routes[path];
+      const allowed = route?.method === 'GET' ? ['GET', 'HEAD'] : ['POST'];
+      return { route: allowed.includes(request.method ?? '') ? route : undefined, allowed };
+    }
+    const { get, post } = studio.routes(path);
+    const allowed = [...(get ? ['GET', 'HEAD'] : []), ...(post ? ['POST'] : [])];
+    const route = request.method === 'POST' ? post : request.method === 'GET' || request.method === 'HEAD' ? get : undefined;
+    return { route: route?.large ? { ...route, run: oneLargeAtATime(route.run) } : route, allowed };
+  }
+
   return async (request, response, path) => {
-    const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
-    if (route === undefined) {
+    const { route, allowed } = routeFor(request, path);
+    if (allowed.length === 0) {
       sendPage(request, response, 404, messagePage('Not found', 'There is no page at this address.'));
       return;
     }
-    const allowed = route.method === 'GET' ? ['GET', 'HEAD'] : ['POST'];
-    if (!allowed.includes(request.method ?? '')) {
+    if (route === undefined) {
       sendPage(request, response, 405, messagePage('Not allowed', 'This page does not answer that kind of request.'), { Allow: allowed.join(', ') });
       return;
     }

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { gzipSync } from 'node:zlib';
 import { contentPath, revisionPath } from '../src/content/contentService';
 import { createAdminHandler, type AdminHandler } from './adminRoutes';
+import { brotli, gzipped, preferredCoding, serviceBrotliQuality, type ContentCoding } from './compression';
 import { bodyLeftUnread } from './forms';
 import { contentStoreOn, openDatabase, type ContentStore } from './contentStore';
 import { editorStoreOn } from './editorStore';
@@ -11,6 +11,10 @@ import { preparePublication, revisionDocumentText, servedSnapshotText } from './
 import { samplePublication } from './samplePublication';
 import { contentHost, type ContentSettings } from './settings';
 import { createSignIn } from './signIn';
+import { draftStoreOn } from './studio/draftStore';
+import { pictureStoreOn } from './studio/pictureStore';
+import { loadStudioPreview } from './studio/previewLoader';
+import { readPreviewStyleSheet } from './studio/previewStyleSheet';
 
 // The content service: the public, read-only `/api/content` answering the current
 // publication and `/api/revision` naming its revision, and beside them the editors' pages (adminRoutes.ts). The answer is serialised
@@ -20,8 +24,9 @@ import { createSignIn } from './signIn';
 export interface ServedBody {
   revision: number;
   body: Buffer;
-  /** The same body gzip-compressed: readers pay for mobile data. */
+  /** The same body gzip- and brotli-compressed: readers pay for mobile data. */
   gzipped: Buffer;
+  brotli: Buffer;
   /** The revision document, `{"revision":N}`: all a check that finds nothing new downloads. */
   revisionBody: Buffer;
 }
@@ -60,7 +65,13 @@ export function createSnapshotCache(
       if (refused.has(stored.revision)) continue;
       try {
         const body = Buffer.from(servedSnapshotText(stored), 'utf8');
-        served = { revision: stored.revision, body, gzipped: gzipSync(body, { level: 9 }), revisionBody: Buffer.from(revisionDocumentText(stored.revision), 'utf8') };
+        served = {
+          revision: stored.revision,
+          body,
+          gzipped: gzipped(body),
+          brotli: brotli(body, serviceBrotliQuality),
+          revisionBody: Buffer.from(revisionDocumentText(stored.revision), 'utf8'),
+        };
         return;
       } catch (error) {
         refused.add(stored.revision);
@@ -122,7 +133,7 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
       return undefined;
     }
 
-    // The revision document is sent as it is: gzip would only lengthen a dozen bytes.
+    // The revision document is sent as it is: compression would only lengthen a dozen bytes.
     response.setHeader('Vary', path === contentPath ? 'Origin, Accept-Encoding' : 'Origin');
     const origin = request.headers.origin;
     // Only an allowed origin is echoed, and never with credentials: the answer is public
@@ -159,8 +170,8 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
       send(request, response, 503, 'Nothing has been published yet.');
       return;
     }
-    const gzip = acceptsGzip(request.headers['accept-encoding']);
-    sendJson(request, response, gzip ? served.gzipped : served.body, gzip);
+    const coding = preferredCoding(request.headers['accept-encoding']);
+    sendJson(request, response, coding === 'br' ? served.brotli : coding === 'gzip' ? served.gzipped : served.body, coding);
   }
 
   function sendRevision(request: IncomingMessage, response: ServerResponse): void {
@@ -169,14 +180,14 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
       send(request, response, 503, 'Nothing has been published yet.');
       return;
     }
-    sendJson(request, response, served.revisionBody, false);
+    sendJson(request, response, served.revisionBody, 'identity');
   }
 
-  function sendJson(request: IncomingMessage, response: ServerResponse, body: Buffer, gzipped: boolean): void {
+  function sendJson(request: IncomingMessage, response: ServerResponse, body: Buffer, coding: ContentCoding): void {
     response.writeHead(200, {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': body.length,
-      ...(gzipped ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(coding === 'identity' ? {} : { 'Content-Encoding': coding }),
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
       ...closing(request),
@@ -188,17 +199,6 @@ export function createContentHandler(options: HandlerOptions): (request: Incomin
 /** Nothing here reads a request body: one that was sent ends the connection (see bodyLeftUnread). */
 function closing(request: IncomingMessage): Record<string, string> {
   return bodyLeftUnread(request) ? { Connection: 'close' } : {};
-}
-
-/** True when the Accept-Encoding header names gzip with a weight above 0. */
-export function acceptsGzip(header: string | undefined): boolean {
-  if (header === undefined) return false;
-  return header.split(',').some((entry) => {
-    const [coding = '', ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
-    if (coding !== 'gzip') return false;
-    const weight = parameters.find((parameter) => parameter.startsWith('q='));
-    return weight === undefined || Number(weight.slice(2)) > 0;
-  });
 }
 
 function send(request: IncomingMessage, response: ServerResponse, status: number, text: string): void {
@@ -243,7 +243,21 @@ export async function startContentService(settings: ContentSettings, options: St
     const cache = createSnapshotCache(store, options.onError);
     const served = cache.current();
     const signIn = createSignIn(editors, settings.throttle, settings.sessions, options.scryptCost);
-    const admin = createAdminHandler({ store, editors, signIn, settings, now, onPublished: () => cache.invalidate() });
+    const admin = createAdminHandler({
+      store,
+      editors,
+      signIn,
+      settings,
+      now,
+      onPublished: () => cache.invalidate(),
+      studio: {
+        drafts: draftStoreOn(db),
+        pictures: pictureStoreOn(db),
+        loadPreview: loadStudioPreview,
+        loadPreviewSheet: () => readPreviewStyleSheet(settings.appBuildFolder),
+        appBuildFolder: settings.appBuildFolder,
+      },
+    });
     const limits = settings.connections;
     const server = createServer(
       {

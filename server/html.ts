@@ -43,6 +43,14 @@ export function html(strings: TemplateStringsArray, ...values: Interpolation[]):
   return { [built]: text };
 }
 
+/**
+ * Markup that another renderer made and escaped: the studio's previews, the app's own views
+ * drawn by preact-render-to-string, which escapes every text it is given. Never for text.
+ */
+export function renderedMarkup(text: string): Markup {
+  return { [built]: text };
+}
+
 export function markupText(markup: Markup): string {
   return markup[built];
 }

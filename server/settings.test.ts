@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { defaultAllowedOrigins, defaultContentPort, defaultDatabasePath, readSettings, SettingsError } from './settings';
+import { defaultAllowedOrigins, defaultAppBuildFolder, defaultContentPort, defaultDatabasePath, readSettings, SettingsError } from './settings';
 
 const day = 24 * 3_600_000;
 
@@ -15,8 +16,11 @@ describe('readSettings', () => {
       sessions: { idleMs: 30 * 60_000, absoluteMs: 12 * 3_600_000 },
       throttle: { failures: 5, intervalMs: 15 * 60_000, knownBrowserMs: 90 * day },
       connections: { headersTimeoutMs: 20_000, requestTimeoutMs: 240_000, keepAliveTimeoutMs: 5_000, maxConnections: 256 },
+      appBuildFolder: defaultAppBuildFolder,
     });
     expect(defaultDatabasePath).toMatch(/server[\\/]data[\\/]content\.sqlite$/);
+    // The app's build beside the service's folder, where `npm run build` writes it.
+    expect(defaultAppBuildFolder).toBe(fileURLToPath(new URL('../dist', import.meta.url)));
   });
 
   it('reads every setting', () => {
@@ -31,6 +35,7 @@ describe('readSettings', () => {
         CONTENT_SESSION_MAX_HOURS: '2',
         CONTENT_SIGN_IN_FAILURES: '3',
         CONTENT_SIGN_IN_WINDOW_MINUTES: '30',
+        CONTENT_APP_BUILD: ' /tmp/app-build ',
       }),
     ).toEqual({
       databasePath: '/tmp/x.sqlite',
@@ -41,6 +46,7 @@ describe('readSettings', () => {
       sessions: { idleMs: 10 * 60_000, absoluteMs: 2 * 3_600_000 },
       throttle: { failures: 3, intervalMs: 30 * 60_000, knownBrowserMs: 90 * day },
       connections: { headersTimeoutMs: 20_000, requestTimeoutMs: 240_000, keepAliveTimeoutMs: 5_000, maxConnections: 256 },
+      appBuildFolder: '/tmp/app-build',
     });
   });
 

@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 export const contentHost = '127.0.0.1';
 export const defaultContentPort = 8787;
 export const defaultDatabasePath = fileURLToPath(new URL('./data/content.sqlite', import.meta.url));
+/** The app's build beside server/ (compiled, this module sits one folder deeper, in dist-server/server/). */
+export const defaultAppBuildFolder = fileURLToPath(new URL(import.meta.url.endsWith('.ts') ? '../dist' : '../../dist', import.meta.url));
 
 /** The app's own origins: the local start script, the browser tests and the Capacitor shells (Android serves from https://localhost). */
 export const defaultAllowedOrigins: readonly string[] = [
@@ -72,6 +74,8 @@ export interface ContentSettings {
   sessions: SessionPolicy;
   throttle: ThrottlePolicy;
   connections: ConnectionLimits;
+  /** The app's build folder, whose preview style sheet the studio serves. */
+  appBuildFolder: string;
 }
 
 /** A setting that cannot be used; the message names the variable. */
@@ -111,6 +115,7 @@ export function readSettings(env: Environment = process.env): ContentSettings {
       knownBrowserMs: 90 * dayMs,
     },
     connections: defaultConnectionLimits,
+    appBuildFolder: env.CONTENT_APP_BUILD?.trim() || defaultAppBuildFolder,
   };
 }
 
