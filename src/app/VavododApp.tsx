@@ -5,7 +5,7 @@ import { bookStorePage, ministryWebsite } from '../buildConstants';
 import { navigationTarget, routeAnchor, type AppScreenId } from '../pages/routes';
 import { createFormDrafts } from '../pages/host/formDrafts';
 import type { PageServices } from '../pages/host/PageContext';
-import { ministrySearchField } from '../pages/directory/searchField';
+import { ministrySearchField } from '../pages/shared/searchField';
 import { dailyIndex, ugandaDayKey, ugandaLongDate } from '../reading/calendar';
 import { clearedToast, clearFailedToast } from '../reading/readingState';
 import { createReadingStore, type ReadingStore } from '../reading/readingStore';

@@ -5,7 +5,7 @@ import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { NumberChevron } from '../shared/sections/NumberChevron';
 import { CoreValueList } from './CoreValueList';
 import { FragmentLogo } from './FragmentLogo';
-import { ScriptureCopyControl } from './ScriptureCopyControl';
+import { ScriptureCopyControl } from '../shared/ScriptureCopyControl';
 import { founderRecord } from './founderRecord';
 import '../shared/contentPage.css';
 import './about.css';

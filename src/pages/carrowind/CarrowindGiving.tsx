@@ -1,5 +1,5 @@
 import { ArrowRight } from 'lucide-react';
-import { GivingOptions } from '../give/GivingOptions';
+import { GivingOptions } from '../shared/give/GivingOptions';
 import { givingDetailsRoute } from '../routeNames';
 import './carrowind.css';
 

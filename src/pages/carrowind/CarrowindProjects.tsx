@@ -1,7 +1,7 @@
 import { ArrowRight } from 'lucide-react';
 import type { CarrowindProject } from '../../content/publication';
 import { givingDetailsRoute } from '../routeNames';
-import { formatUgx } from '../projects/projectBudget';
+import { formatUgx } from '../shared/projectBudget';
 import './carrowind.css';
 
 const ugx = (amount: number) => `UGX ${formatUgx(amount)}`;

@@ -6,7 +6,7 @@ import { directoryGroups } from '../ministryPages';
 import { DirectoryGroupMenu } from './DirectoryGroupMenu';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { MinistryPageSearch } from './search/MinistryPageSearch';
-import { focusMinistrySearch } from './searchField';
+import { focusMinistrySearch } from '../shared/searchField';
 import { FooterEmblem } from '../shared/footer/FooterEmblem';
 import { MinistryFooter } from '../shared/footer/MinistryFooter';
 import { SocialLinksPanel } from '../shared/footer/SocialLinksPanel';

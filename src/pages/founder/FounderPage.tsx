@@ -5,7 +5,7 @@ import { PortraitGallery } from '../shared/PortraitGallery';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import { NumberChevron } from '../shared/sections/NumberChevron';
-import { framedPortrait } from './portraits';
+import { framedPortrait } from '../shared/portraits';
 import '../shared/contentPage.css';
 import './founder.css';
 

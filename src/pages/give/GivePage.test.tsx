@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { givingDetails, ministryPhone } from '../../buildConstants';
 import { classifyLink } from '../linkPolicy';
 import { renderInPage } from '../host/pageTestSupport';
-import { givingEmailLink, givingQuestionLink } from './giving';
+import { givingEmailLink, givingQuestionLink } from '../shared/give/giving';
 import GivePage from './GivePage';
 
 function renderGivePage(copyText: (text: string) => Promise<void> = () => Promise.resolve()) {

@@ -1,9 +1,9 @@
 import { ArrowUpRight, Mail, MessageCircle, Phone } from 'lucide-react';
 import { ministryPhone } from '../../buildConstants';
 import { PartnershipNeedsSection } from '../shared/sections/PartnershipNeedsSection';
-import { givingEmailLink, givingQuestionLink, internationalGivingPage } from './giving';
-import { GivingOptions } from './GivingOptions';
-import './give-page.css';
+import { givingEmailLink, givingQuestionLink, internationalGivingPage } from '../shared/give/giving';
+import { GivingOptions } from '../shared/give/GivingOptions';
+import '../shared/give/give-page.css';
 
 const verses = [
   { text: '“For God loveth a cheerful giver.”', reference: '2 CORINTHIANS 9:7 · KJV' },

@@ -1,9 +1,9 @@
 import { ArrowRight } from 'lucide-react';
 import { ministryHomeTown } from '../../buildConstants';
-import { ScriptureCopyControl } from '../about/ScriptureCopyControl';
-import { founderPortrait } from '../founder/portraits';
-import { BookingForm } from '../schedule/BookingForm';
-import { ScheduleSection } from '../schedule/ScheduleSection';
+import { ScriptureCopyControl } from '../shared/ScriptureCopyControl';
+import { founderPortrait } from '../shared/portraits';
+import { BookingForm } from '../shared/schedule/BookingForm';
+import { ScheduleSection } from '../shared/schedule/ScheduleSection';
 import { MinistryTodaySection } from '../shared/MinistryTodaySection';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { CompassionSection } from '../shared/sections/CompassionSection';

@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState, type KeyboardEvent } from 'react';
 import { ArrowRight, Check } from 'lucide-react';
-import { founderPortrait } from '../founder/portraits';
+import { founderPortrait } from '../shared/portraits';
 import { ReactiveHeading } from '../shared/ReactiveHeading';
 import { focusIndexAfterKey } from '../shared/focusKeys';
 import { focusActionRoute, ministryFocusAreas, type MinistryFocusArea } from './ministryFocusAreas';

@@ -1,5 +1,5 @@
 import { BookOpen, Heart, Users, type LucideIcon } from 'lucide-react';
-import type { PortraitNumber } from '../founder/portraits';
+import type { PortraitNumber } from '../shared/portraits';
 
 export interface MinistryFocusArea {
   title: string;

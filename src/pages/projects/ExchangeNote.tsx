@@ -1,5 +1,5 @@
 import { ArrowUpRight } from 'lucide-react';
-import { formatUgx, usdRate } from './projectBudget';
+import { formatUgx, usdRate } from '../shared/projectBudget';
 import './projects.css';
 
 /** The reference rate behind every dollar figure, and where it comes from. */

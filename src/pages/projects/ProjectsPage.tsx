@@ -3,7 +3,7 @@ import { ArrowRight, Building2, HandHeart, MapPin, Minus, Plus } from 'lucide-re
 import { givingDetailsRoute } from '../routeNames';
 import { NumberChevron } from '../shared/sections/NumberChevron';
 import { ExchangeNote } from './ExchangeNote';
-import { budgetDateLine, budgetTotal, formatUgx, projectBudget, projectLocation, type ProjectItem } from './projectBudget';
+import { budgetDateLine, budgetTotal, formatUgx, projectBudget, projectLocation, type ProjectItem } from '../shared/projectBudget';
 import { TotalToggle } from './TotalToggle';
 import { UsdEstimate } from './UsdEstimate';
 import './projects.css';

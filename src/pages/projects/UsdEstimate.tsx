@@ -1,4 +1,4 @@
-import { formatUsdEstimate } from './projectBudget';
+import { formatUsdEstimate } from '../shared/projectBudget';
 import './projects.css';
 
 interface Props {

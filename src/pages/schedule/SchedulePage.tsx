@@ -1,10 +1,10 @@
 import { ArrowRight, CalendarDays } from 'lucide-react';
 import { givingDetailsRoute } from '../routeNames';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
-import { BookingForm } from './BookingForm';
-import { ScheduleSection } from './ScheduleSection';
+import { BookingForm } from '../shared/schedule/BookingForm';
+import { ScheduleSection } from '../shared/schedule/ScheduleSection';
 import '../shared/forms/compose.css';
-import './schedule.css';
+import '../shared/schedule/schedule.css';
 
 const relatedLinks = [
   { href: '/missions', label: 'Missions & gospel outreach' },

@@ -1,7 +1,7 @@
 import { Search } from 'lucide-react';
 import { usePageContext } from '../host/PageContext';
 import { focusSoon } from '../../ui/focusSoon';
-import { ministrySearchField } from '../directory/searchField';
+import { ministrySearchField } from './searchField';
 import './shared.css';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
 import { ArrowUpRight, ChevronLeft, ChevronRight } from 'lucide-react';
-import { founderPortraits } from '../founder/portraits';
+import { founderPortraits } from './portraits';
 import { ModalDialog } from './ModalDialog';
 import './portraitGallery.css';
 

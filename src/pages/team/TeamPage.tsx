@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ArrowDown, ArrowRight, BriefcaseBusiness, Heart, Users, type LucideIcon } from 'lucide-react';
 import { ministryHomeTown } from '../../buildConstants';
-import { founderPortrait } from '../founder/portraits';
+import { founderPortrait } from '../shared/portraits';
 import { RelatedPageLinks } from '../shared/RelatedPageLinks';
 import '../shared/contentPage.css';
 import './team.css';

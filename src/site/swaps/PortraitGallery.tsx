@@ -1,5 +1,5 @@
 import { ArrowUpRight } from 'lucide-react';
-import { founderPortraits } from '../../pages/founder/portraits';
+import { founderPortraits } from '../../pages/shared/portraits';
 import '../../pages/shared/portraitGallery.css';
 
 // The app opens a portrait in its own dialog; on the site the page script's photo dialog

@@ -4,7 +4,7 @@ import { plural } from '../../../ui/plural';
 import { ministryPageIndex } from '../../ministryPages';
 import { searchMinistryPages, searchQueryLimit } from './searchMinistryPages';
 
-import { ministrySearchFieldId } from '../searchField';
+import { ministrySearchFieldId } from '../../shared/searchField';
 
 interface Props {
   query: string;

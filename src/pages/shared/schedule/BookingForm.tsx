@@ -7,17 +7,17 @@ import {
   validateBooking,
   type BookingField,
   type BookingRequest,
-} from '../../forms/booking';
-import { firstInvalidField, type FieldErrors } from '../../forms/validation';
-import { focusSoon } from '../../ui/focusSoon';
-import { SocialMark } from '../../ui/SocialMark';
-import { EditCopyActions } from '../shared/forms/EditCopyActions';
-import { MessagePreview } from '../shared/forms/MessagePreview';
-import { useFormDraft } from '../shared/forms/useFormDraft';
-import { useMessageCopy } from '../shared/forms/useMessageCopy';
+} from '../../../forms/booking';
+import { firstInvalidField, type FieldErrors } from '../../../forms/validation';
+import { focusSoon } from '../../../ui/focusSoon';
+import { SocialMark } from '../../../ui/SocialMark';
+import { EditCopyActions } from '../forms/EditCopyActions';
+import { MessagePreview } from '../forms/MessagePreview';
+import { useFormDraft } from '../forms/useFormDraft';
+import { useMessageCopy } from '../forms/useMessageCopy';
 import { bookingFieldId, BookingFields } from './BookingFields';
 import { useUgandaToday } from './useUgandaToday';
-import '../shared/forms/compose.css';
+import '../forms/compose.css';
 import './schedule.css';
 
 const noErrors: FieldErrors<BookingField> = new Map();

@@ -1,7 +1,7 @@
 import { ArrowRight, CalendarDays, ImageIcon, MapPin } from 'lucide-react';
-import { longDateFromDayKey } from '../../reading/calendar';
+import { longDateFromDayKey } from '../../../reading/calendar';
 import { scheduleEntries, type EventFlyer, type ScheduleEntry } from './scheduleEntries';
-import '../shared/forms/compose.css';
+import '../forms/compose.css';
 import './schedule.css';
 
 /** Where the reader asks about outreach dates and flyers. */

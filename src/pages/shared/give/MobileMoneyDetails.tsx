@@ -1,6 +1,6 @@
-import { givingDetails } from '../../buildConstants';
-import { CopyDetail } from '../shared/give/CopyDetail';
-import { internationalMobileNumber, localMobileNumber } from '../shared/give/phoneNumbers';
+import { givingDetails } from '../../../buildConstants';
+import { CopyDetail } from './CopyDetail';
+import { internationalMobileNumber, localMobileNumber } from './phoneNumbers';
 import type { HeadingLevel } from './giving';
 import { GivingCard } from './GivingCard';
 

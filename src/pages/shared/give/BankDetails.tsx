@@ -1,5 +1,5 @@
-import { givingDetails } from '../../buildConstants';
-import { CopyDetail } from '../shared/give/CopyDetail';
+import { givingDetails } from '../../../buildConstants';
+import { CopyDetail } from './CopyDetail';
 import type { HeadingLevel } from './giving';
 import { GivingCard } from './GivingCard';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ugandaDayKey } from '../../reading/calendar';
+import { ugandaDayKey } from '../../../reading/calendar';
 
 const minuteMs = 60_000;
 

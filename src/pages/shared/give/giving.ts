@@ -1,5 +1,5 @@
-import { givingDetails, ministryEmail, ministryWhatsAppNumber } from '../../buildConstants';
-import { joinLines, mailtoLink, whatsAppLink } from '../../forms/composeMessage';
+import { givingDetails, ministryEmail, ministryWhatsAppNumber } from '../../../buildConstants';
+import { joinLines, mailtoLink, whatsAppLink } from '../../../forms/composeMessage';
 
 // The giving details as the give page writes them, and its two ready-made messages.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ministryEmail, ministryWhatsAppNumber } from '../../buildConstants';
+import { ministryEmail, ministryWhatsAppNumber } from '../../../buildConstants';
 import { givingEmailLink, givingNotice, givingQuestionLink } from './giving';
 
 describe('giving messages', () => {

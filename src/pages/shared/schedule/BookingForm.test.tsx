@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ministryEmail, ministryWhatsAppNumber } from '../../buildConstants';
-import { createFormDrafts, type FormDrafts } from '../host/formDrafts';
-import { renderInPage } from '../host/pageTestSupport';
+import { ministryEmail, ministryWhatsAppNumber } from '../../../buildConstants';
+import { createFormDrafts, type FormDrafts } from '../../host/formDrafts';
+import { renderInPage } from '../../host/pageTestSupport';
 import { BookingForm } from './BookingForm';
 
 type User = ReturnType<typeof userEvent.setup>;

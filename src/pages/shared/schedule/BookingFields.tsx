@@ -1,9 +1,9 @@
-import { bookingLimits, ministryTypes, type BookingField, type BookingRequest } from '../../forms/booking';
-import type { FieldErrors } from '../../forms/validation';
-import { ChoiceRow } from '../shared/forms/ChoiceRow';
-import { SelectField } from '../shared/forms/SelectField';
-import { TextArea } from '../shared/forms/TextArea';
-import { TextField } from '../shared/forms/TextField';
+import { bookingLimits, ministryTypes, type BookingField, type BookingRequest } from '../../../forms/booking';
+import type { FieldErrors } from '../../../forms/validation';
+import { ChoiceRow } from '../forms/ChoiceRow';
+import { SelectField } from '../forms/SelectField';
+import { TextArea } from '../forms/TextArea';
+import { TextField } from '../forms/TextField';
 
 interface Props {
   request: BookingRequest;
