@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { parseSnapshot, serialiseSnapshot } from '../src/content/snapshot';
 import { publicationWith, validPublication } from '../src/content/testFixtures';
 import { validatePublication } from '../src/content/validation';
 import { openContentStore, type ContentStore, type StoredRevision } from './contentStore';
-import { acceptsGzip, createSnapshotCache, startContentService, type RunningService } from './contentService';
+import { createSnapshotCache, startContentService, type RunningService } from './contentService';
 import { runPublishCommand } from './publishing';
 import { samplePublication } from './samplePublication';
 import { defaultAllowedOrigins, readSettings, type ContentSettings } from './settings';
@@ -82,15 +82,30 @@ describe('GET /api/content', () => {
     expect(head.headers['content-length']).toBe(String(Buffer.byteLength(get.body)));
   });
 
-  it('compresses the answer for a reader that accepts gzip', async () => {
+  const decompress = { br: brotliDecompressSync, gzip: gunzipSync, identity: (body: Buffer) => body } as const;
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['deflate', 'identity'],
+    ['gzip;q=0, br;q=0', 'identity'],
+  ] as const)('answers Accept-Encoding %j in %s, the same snapshot whatever the coding', async (header, coding) => {
     const service = await start();
     const plain = await content(service);
-    const compressed = await sendRaw(`${service.url}/api/content`, { 'Accept-Encoding': 'gzip, deflate, br' });
-    expect(compressed.headers['content-encoding']).toBe('gzip');
-    expect(Number(compressed.headers['content-length'])).toBe(compressed.body.length);
-    expect(compressed.body.length).toBeLessThan(Buffer.byteLength(plain.body));
-    expect(gunzipSync(compressed.body).toString('utf8')).toBe(plain.body);
+    const answer = await sendRaw(`${service.url}/api/content`, { 'Accept-Encoding': header });
+    expect(answer.headers['content-encoding']).toBe(coding === 'identity' ? undefined : coding);
+    expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decompress[coding](answer.body).toString('utf8')).toBe(plain.body);
+    if (coding !== 'identity') expect(answer.body.length).toBeLessThan(Buffer.byteLength(plain.body));
     expect(plain.headers['content-encoding']).toBeUndefined();
+
+    const head = await sendRaw(`${service.url}/api/content`, { 'Accept-Encoding': header }, 'HEAD');
+    expect(head.body.length).toBe(0);
+    expect(head.headers).toMatchObject({ 'content-length': String(answer.body.length), vary: 'Origin, Accept-Encoding' });
+    expect(head.headers['content-encoding']).toBe(answer.headers['content-encoding']);
   });
 
   it('ignores a query', async () => {
@@ -307,20 +322,6 @@ describe('seeding', () => {
     const service = await start();
     expect(service).toMatchObject({ seeded: false, revision: 1 });
     expect(parseSnapshot((await content(service)).body).content.reflections).toHaveLength(1);
-  });
-});
-
-describe('acceptsGzip', () => {
-  it.each([
-    ['gzip, deflate, br', true],
-    ['GZip', true],
-    ['br;q=1.0, gzip;q=0.5', true],
-    ['gzip;q=0', false],
-    ['br, identity', false],
-    ['x-gzip', false],
-    [undefined, false],
-  ])('reads %j as %s', (header, expected) => {
-    expect(acceptsGzip(header)).toBe(expected);
   });
 });
 

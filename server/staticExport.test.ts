@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fs from 'node:fs';
 import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { validPublication } from '../src/content/testFixtures';
 import { startContentService } from './contentService';
 import { openContentStore } from './contentStore';
@@ -72,7 +73,22 @@ describe('export-content', () => {
     ];
     expect(readFileSync(folder.file('site/_headers'), 'utf8')).toBe(['/api/content', ...headers, '/api/revision', ...headers, ''].join('\n'));
     // Written beside and renamed into place: nothing half-written is left behind.
-    expect(readdirSync(folder.file('site/api')).sort()).toEqual(['content', 'revision']);
+    expect(readdirSync(folder.file('site/api')).sort()).toEqual(['content', 'content.br', 'content.gz', 'revision']);
+  });
+
+  it('writes the publication compressed beside it, for hosts that serve precompressed files', () => {
+    const store = openContentStore(folder.file('content.sqlite'));
+    publishPublication(store, validPublication(), { now: new Date('2026-11-07T06:00:00Z') });
+    publishPublication(store, validPublication(), { now: new Date('2026-11-08T06:00:00Z') });
+    store.close();
+    expect(exportTo([folder.file('site')]).code).toBe(0);
+    const plain = readFileSync(folder.file('site/api/content'));
+    const [gzip, br] = [readFileSync(folder.file('site/api/content.gz')), readFileSync(folder.file('site/api/content.br'))];
+    expect(gunzipSync(gzip).equals(plain)).toBe(true);
+    expect(brotliDecompressSync(br).equals(plain)).toBe(true);
+    expect(br.length).toBeLessThan(gzip.length);
+    expect(gzip.length).toBeLessThan(plain.length);
+    expect(JSON.parse(plain.toString('utf8'))).toMatchObject({ revision: 2 });
   });
 
   it('replaces an earlier export and reads a relative folder from where npm was started', () => {
@@ -92,7 +108,13 @@ describe('export-content', () => {
     store.close();
     calls.length = 0;
     expect(exportTo([folder.file('site')]).code).toBe(0);
-    expect(calls).toEqual(['fsync', 'rename content', 'fsync', 'fsync', 'rename revision', 'fsync', 'fsync', 'rename _headers', 'fsync']);
+    expect(calls).toEqual([
+      ...['fsync', 'rename content', 'fsync'],
+      ...['fsync', 'rename content.gz', 'fsync'],
+      ...['fsync', 'rename content.br', 'fsync'],
+      ...['fsync', 'rename revision', 'fsync'],
+      ...['fsync', 'rename _headers', 'fsync'],
+    ]);
   });
 
   it('writes through no link planted where a temporary file used to go', () => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { contentPath, revisionPath } from '../src/content/contentService';
+import { brotli, exportBrotliQuality, gzipped } from './compression';
 import { isRevision, PublicationError } from '../src/content/validation';
 import { openContentStore } from './contentStore';
 import { openedOrReported, revisionDocumentText, servedSnapshotText, type CommandOutput } from './publishing';
@@ -40,14 +41,14 @@ const fileFor = (folder: string, path: string) => join(folder, ...path.split('/'
  * link planted in its place is not followed), and reaches the disk before the rename,
  * the rename before the command reports success.
  */
-function writeAtomically(path: string, text: string): void {
+function writeAtomically(path: string, data: string | Buffer): void {
   const folder = dirname(path);
   mkdirSync(folder, { recursive: true });
   const temporary = join(folder, `.${basename(path)}.${randomBytes(12).toString('hex')}.tmp`);
   const fd = openSync(temporary, 'wx', 0o644);
   try {
     try {
-      writeFileSync(fd, text, 'utf8');
+      writeFileSync(fd, data);
       fsyncSync(fd);
     } finally {
       closeSync(fd);
@@ -88,17 +89,23 @@ function exportedRevision(path: string): number | null {
 }
 
 /**
- * Writes DIR/api/content, then DIR/api/revision, then DIR/_headers; returns the paths
- * written. In this order a host serving the folder as it is written never names a
- * revision that its publication does not have yet.
+ * Writes DIR/api/content with its compressed copies beside it (content.gz, content.br, for
+ * hosts that serve a precompressed file to a reader that accepts it), then DIR/api/revision,
+ * then DIR/_headers; returns the paths written. In this order a host serving the folder as
+ * it is written never names a revision that its publication does not have yet. The
+ * revision document gets no compressed copies: they would be longer than its dozen bytes.
  */
 export function writeStaticExport(snapshotText: string, revision: number, folder: string): string[] {
-  const files: [path: string, text: string][] = [
-    [fileFor(folder, contentPath), snapshotText],
+  const content = fileFor(folder, contentPath);
+  const body = Buffer.from(snapshotText, 'utf8');
+  const files: [path: string, data: string | Buffer][] = [
+    [content, body],
+    [`${content}.gz`, gzipped(body)],
+    [`${content}.br`, brotli(body, exportBrotliQuality)],
     [fileFor(folder, revisionPath), revisionDocumentText(revision)],
     [join(folder, '_headers'), headersFile()],
   ];
-  for (const [path, text] of files) writeAtomically(path, text);
+  for (const [path, data] of files) writeAtomically(path, data);
   return files.map(([path]) => path);
 }
 
@@ -106,7 +113,7 @@ export function runExportCommand(args: readonly string[], output: CommandOutput,
   const [folder, ...rest] = args;
   // An empty DIR would mean the folder the command was started in.
   if (folder === undefined || folder.trim() === '' || rest.length > 0) {
-    output.err('Usage: npm run export-content -- DIR   (writes DIR/api/content, DIR/api/revision and DIR/_headers)');
+    output.err('Usage: npm run export-content -- DIR   (writes DIR/api/content with .gz and .br copies, DIR/api/revision and DIR/_headers)');
     return 2;
   }
   const env = options.env ?? process.env;

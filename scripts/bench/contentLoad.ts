@@ -1,7 +1,7 @@
 // Load on the content service's public read path, on loopback: GET /api/content with the
 // sample publication, with maxSnapshot()'s publication, and with one grown to the app's
 // body limit out of varied words (maxSnapshot repeats one sentence, which gzip shrinks to
-// almost nothing), at 50 and 200 connections, plain and gzip. The service runs as its own
+// almost nothing), at 50 and 200 connections, plain, gzip and brotli. The service runs as its own
 // process, as in production; the load comes from worker threads with keep-alive agents, so
 // the generator is not what runs out of CPU first. Each case is bounded in time and count.
 // Run: node --import tsx scripts/bench/contentLoad.ts
@@ -22,6 +22,8 @@ import { maxSnapshot } from './maxPublication';
 const caseMs = 3000;
 const maxRequestsPerCase = 200_000;
 const concurrencies = [50, 200] as const;
+const codings = ['identity', 'gzip', 'br'] as const;
+type Coding = (typeof codings)[number];
 const loadThreads = 4;
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -103,9 +105,10 @@ interface CaseResult {
 }
 
 /** One request's body length, for the size column. */
-function bodySize(url: string, gzip: boolean): Promise<number> {
+function bodySize(url: string, coding: Coding): Promise<number> {
   return new Promise((resolve, reject) => {
-    const outgoing = request(`${url}/api/content`, { agent: new Agent(), headers: gzip ? { 'Accept-Encoding': 'gzip' } : {} }, (incoming) => {
+    const outgoing = request(`${url}/api/content`, { agent: new Agent(), headers: { 'Accept-Encoding': coding } }, (incoming) => {
+      if (coding !== 'identity' && incoming.headers['content-encoding'] !== coding) reject(new Error(`Asked for ${coding}, got ${incoming.headers['content-encoding']}.`));
       let bytes = 0;
       incoming.on('data', (chunk: Buffer) => (bytes += chunk.length));
       incoming.on('end', () => resolve(bytes));
@@ -122,10 +125,10 @@ const loadThread = `
 const { workerData, parentPort } = require('node:worker_threads');
 const { Agent, request } = require('node:http');
 const { performance } = require('node:perf_hooks');
-const { url, connections, gzip, cap } = workerData;
+const { url, connections, coding, cap } = workerData;
 let until = 0;
 const agent = new Agent({ keepAlive: true, maxSockets: connections });
-const headers = gzip ? { Accept: 'application/json', 'Accept-Encoding': 'gzip' } : { Accept: 'application/json' };
+const headers = { Accept: 'application/json', 'Accept-Encoding': coding };
 const get = () => new Promise((resolve, reject) => {
   const outgoing = request(url, { agent, headers }, (incoming) => {
     let bytes = 0;
@@ -172,10 +175,10 @@ function isThreadResult(message: unknown): message is ThreadResult {
   return typeof message === 'object' && message !== null && 'latencies' in message;
 }
 
-async function runCase(url: string, pid: number | undefined, connections: number, gzip: boolean): Promise<CaseResult> {
+async function runCase(url: string, pid: number | undefined, connections: number, coding: Coding): Promise<CaseResult> {
   const workers = Array.from({ length: loadThreads }, (_, index) => {
     const share = Math.floor(connections / loadThreads) + (index < connections % loadThreads ? 1 : 0);
-    const workerData = { url: `${url}/api/content`, connections: share, gzip, cap: Math.ceil(maxRequestsPerCase / loadThreads) };
+    const workerData = { url: `${url}/api/content`, connections: share, coding, cap: Math.ceil(maxRequestsPerCase / loadThreads) };
     return new Worker(loadThread, { eval: true, workerData });
   });
   const ready = workers.map((worker) => new Promise<void>((resolve) => worker.once('message', () => resolve())));
@@ -226,9 +229,11 @@ try {
   console.log(`GET /api/content on loopback, ${caseMs / 1000} s per case (at most ${maxRequestsPerCase.toLocaleString('en-GB')} requests), keep-alive`);
   console.log(`CPU columns: cores' worth of CPU used by the service and by the ${loadThreads} load threads.\n`);
   console.log(
-    ['publication (body)', 'conns', 'encoding', 'req/s', 'p50 ms', 'p99 ms', 'MB/s', 'svc CPU', 'load CPU', 'errors'].join('\t'),
+    ['publication', 'conns', 'encoding', 'bytes', 'req/s', 'p50 ms', 'p99 ms', 'MB/s', 'svc CPU', 'load CPU', 'errors'].join('\t'),
   );
 
+  // The body-limit sample's figures, summed up after the table.
+  const atLimit: { coding: Coding; connections: number; bytes: number; perSecond: number }[] = [];
   for (const [index, sample] of samples.entries()) {
     const databasePath = join(folder, `content-${index}.sqlite`);
     if (sample.content !== null) {
@@ -238,17 +243,18 @@ try {
     }
     const { url, child } = await startService(databasePath);
     try {
-      const plainSize = await bodySize(url, false);
-      const gzipSize = await bodySize(url, true);
+      const sizes = new Map<Coding, number>();
+      for (const coding of codings) sizes.set(coding, await bodySize(url, coding));
       for (const connections of concurrencies) {
-        for (const gzip of [false, true]) {
-          const result = await runCase(url, child.pid, connections, gzip);
-          const size = gzip ? gzipSize : plainSize;
+        for (const coding of codings) {
+          const result = await runCase(url, child.pid, connections, coding);
+          if (index === samples.length - 1) atLimit.push({ coding, connections, bytes: sizes.get(coding) ?? 0, perSecond: result.requests / result.seconds });
           console.log(
             [
-              `${sample.name} (${(size / 1024).toFixed(0)} KB)`,
+              sample.name,
               connections,
-              gzip ? 'gzip' : 'identity',
+              coding,
+              sizes.get(coding)?.toLocaleString('en-GB'),
               Math.round(result.requests / result.seconds),
               result.p50.toFixed(1),
               result.p99.toFixed(1),
@@ -264,6 +270,17 @@ try {
       child.removeAllListeners('exit');
       child.kill('SIGTERM');
     }
+  }
+
+  const figure = (coding: Coding, connections: number) => atLimit.find((entry) => entry.coding === coding && entry.connections === connections);
+  const [gzip, br] = [figure('gzip', 50), figure('br', 50)];
+  if (gzip !== undefined && br !== undefined) {
+    console.log(
+      `\nAt the body limit: ${br.bytes.toLocaleString('en-GB')} bytes a brotli answer, ${gzip.bytes.toLocaleString('en-GB')} gzip ` +
+        `(${Math.round((1 - br.bytes / gzip.bytes) * 100)} % fewer; target: fewer than gzip), ` +
+        concurrencies.map((connections) => `${Math.round(figure('br', connections)?.perSecond ?? 0)} req/s brotli and ${Math.round(figure('gzip', connections)?.perSecond ?? 0)} gzip at ${connections} connections`).join(', ') +
+        ' (target: at least gzip\'s; fewer bytes each).',
+    );
   }
 } finally {
   rmSync(folder, { recursive: true, force: true });
