@@ -21,12 +21,22 @@ describe('parseMultipart', () => {
     const form = parseMultipart(body, contentType);
     expect(form.get('csrf')).toEqual({ value: 'token', filename: null });
     expect(form.get('publication')?.value).toBe('{\r\n  "title": "Grace · “received”"\r\n}');
-    expect(form.get('file')).toEqual({ value: '{"a":1}\n', filename: 'publication.json' });
+    expect(form.get('file')).toEqual({ value: '{"a":1}\n', filename: 'publication.json', bytes: Buffer.from('{"a":1}\n') });
+  });
+
+  it('keeps a file’s bytes as sent, which a picture needs: they are not text', () => {
+    const jpegStart = Buffer.from([0xff, 0xd8, 0xff, 0xe1, 0x00, 0x80, 0xc3, 0x28]);
+    const body = Buffer.concat([
+      Buffer.from('--abc\r\nContent-Disposition: form-data; name="picture"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n'),
+      jpegStart,
+      Buffer.from('\r\n--abc--\r\n'),
+    ]);
+    expect(parseMultipart(body, 'multipart/form-data; boundary=abc').get('picture')?.bytes).toEqual(jpegStart);
   });
 
   it('reads an empty file field as a file without content', () => {
     const { body, contentType } = multipart({ file: { filename: '', content: '' } });
-    expect(parseMultipart(body, contentType).get('file')).toEqual({ value: '', filename: '' });
+    expect(parseMultipart(body, contentType).get('file')).toEqual({ value: '', filename: '', bytes: Buffer.alloc(0) });
   });
 
   it('reads a quoted boundary', () => {

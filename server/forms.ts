@@ -18,6 +18,8 @@ export interface FormField {
   value: string;
   /** The chosen file's name for a file field, otherwise null. */
   filename: string | null;
+  /** A file field's bytes as sent: a picture is not text. */
+  bytes?: Buffer;
 }
 
 export type Form = ReadonlyMap<string, FormField>;
@@ -131,7 +133,9 @@ export function parseMultipart(body: Buffer, contentType: string): Form {
     const disposition = headers.find((line) => /^content-disposition:/i.test(line)) ?? '';
     const name = parameter(disposition, 'name');
     if (name !== null && !form.has(name)) {
-      form.set(name, { value: body.subarray(contentStart, next).toString('utf8'), filename: parameter(disposition, 'filename') });
+      const content = body.subarray(contentStart, next);
+      const filename = parameter(disposition, 'filename');
+      form.set(name, { value: content.toString('utf8'), filename, ...(filename === null ? {} : { bytes: content }) });
     }
     at = next + crlf.length;
   }

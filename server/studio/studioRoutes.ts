@@ -980,7 +980,7 @@ export function createStudio(kit: StudioKit): Studio {
         if (file === undefined || file.filename === null || file.value === '') return again(422, 'Choose a picture to upload.');
         let address: string;
         try {
-          const stored = await pictures.storePicture(Buffer.from(file.value, 'latin1'), kit.now());
+          const stored = await pictures.storePicture(file.bytes ?? Buffer.alloc(0), kit.now());
           const written = pictureAddress(kit.publicOrigin, stored.hash);
           if (written.address === null) return again(403, written.reason);
           address = written.address;
@@ -1385,7 +1385,6 @@ export function createStudio(kit: StudioKit): Studio {
     '/studio/discard': { method: 'GET', run: discardAsk },
     '/studio/calendar': { method: 'GET', run: calendar },
     '/studio/review': { method: 'GET', run: reviewGet },
-    '/studio/publish': { method: 'POST', run: publish },
     '/studio/history': { method: 'GET', run: historyGet },
     '/studio/files': { method: 'GET', run: filesGet },
     '/studio/files/published.json': { method: 'GET', run: download },
@@ -1394,6 +1393,7 @@ export function createStudio(kit: StudioKit): Studio {
   };
   const fixedPosts: Readonly<Record<string, StudioRoute>> = {
     '/studio/discard': { method: 'POST', run: discard },
+    '/studio/publish': { method: 'POST', run: publish },
     '/studio/files': { method: 'POST', run: startFromFile, large: true },
   };
 
