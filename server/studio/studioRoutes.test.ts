@@ -141,7 +141,7 @@ class Browser {
     const all = { csrf: options.csrf ?? this.csrf ?? '', ...fields };
     const encoded = options.multipart
       ? multipartBody(all)
-      : { body: Buffer.from(new URLSearchParams(all as Record<string, string>).toString()), contentType: 'application/x-www-form-urlencoded' };
+      : { body: Buffer.from(new URLSearchParams(all).toString()), contentType: 'application/x-www-form-urlencoded' };
     const headers = { 'Content-Type': encoded.contentType, ...(options.withoutOrigin ? {} : { Origin: this.origin }), ...this.headers() };
     return this.remember(await send(`${this.service.url}${path}`, { method: 'POST', headers, body: encoded.body }));
   }
