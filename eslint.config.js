@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { importRooms } from './scripts/importRooms.mjs';
 
 // The layers, by folder. Each zone lists what its files may not import; a
 // file takes the rules of the last zone that names it.
@@ -21,6 +23,28 @@ const pureFolders = ['src/content/**/*.ts', 'src/forms/**/*.ts', 'src/reading/**
 const noDom = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'HTMLElement', 'Element', 'requestAnimationFrame'].map(
   (name) => ({ name, message: 'Pure modules must not touch the DOM or the browser.' }),
 );
+
+// The rooms, judged by where an import leads (scripts/importRooms.mjs). A page folder is each
+// folder of src/pages/ but the shared pieces, the host and the directory.
+const pageFolders = readdirSync(`${import.meta.dirname}/src/pages`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['shared', 'host', 'directory'].includes(entry.name))
+  .map((entry) => `src/pages/${entry.name}/`);
+const rooms = [
+  ...pageFolders.map((folder) => ({
+    from: folder,
+    to: pageFolders.filter((other) => other !== folder),
+    message: 'A page does not import another page: what two pages share lives in src/pages/shared/.',
+  })),
+  {
+    from: 'src/pages/shared/',
+    to: ['src/pages/'],
+    except: ['src/pages/shared/', 'src/pages/host/', 'src/pages/routeNames', 'src/pages/routeParts', 'src/pages/linkPolicy'],
+    message: 'Shared pieces take only the page host and what lies below the pages.',
+  },
+  { from: 'src/site/', to: ['src/app/'], message: 'The offline website draws the pages and the shared pieces, never the shell.' },
+  { from: 'src/content/', to: ['src/reading/'], message: 'The publication lies below the reader’s record: content never imports reading.' },
+  { from: 'src/time/', to: ['src/'], except: ['src/time/'], message: 'Uganda’s time lies below everything and imports nothing of the app.' },
+];
 
 const restrict = (files, patterns, extra = {}, ignores = []) => ({
   files,
@@ -54,6 +78,12 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { rooms: { rules: { imports: importRooms } } },
+    rules: { 'rooms/imports': ['error', rooms] },
+  },
   restrict(['src/**/*.{ts,tsx}'], [bridge], {}, ['src/platform/**']),
   restrict(['src/ui/**/*.{ts,tsx}'], [bridge, shell, pages]),
   restrict(['src/pages/**/*.{ts,tsx}'], [bridge, shell]),
