@@ -3,13 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fs from 'node:fs';
 import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { validPublication } from '../src/content/testFixtures';
+import { createHash } from 'node:crypto';
+import sharp from 'sharp';
+import { validPublication, validUpdate } from '../src/content/testFixtures';
 import { startContentService } from './contentService';
-import { openContentStore } from './contentStore';
+import { contentStoreOn, openContentStore, openDatabase } from './contentStore';
 import { publishPublication } from './publishing';
 import { runRevisionFloor } from './revisionFloor';
 import { readSettings } from './settings';
 import { runExportCommand } from './staticExport';
+import { pictureStoreOn } from './studio/pictureStore';
 import { send, tempFolder, testScryptCost, type TempFolder } from './testSupport';
 
 // The real file system, with the calls that make a write durable recorded in order.
@@ -47,6 +50,35 @@ function exportTo(args: string[], env: Record<string, string> = {}) {
 }
 
 describe('export-content', () => {
+  it('copies the pictures the updates show, before the publication that shows them, and says which it does not hold', async () => {
+    const db = openDatabase(folder.file('content.sqlite'));
+    const picture = await pictureStoreOn(db).storePicture(
+      await sharp({ create: { width: 40, height: 30, channels: 3, background: { r: 10, g: 90, b: 60 } } }).png().toBuffer(),
+      new Date('2026-11-07T06:00:00Z'),
+    );
+    const own = `https://content.torvane.example/pictures/${picture.hash}.webp`;
+    const elsewhere = `https://images.torvane.example/pictures/${'e'.repeat(64)}.webp`;
+    const items = [
+      { ...validUpdate('with-picture'), image: own },
+      { ...validUpdate('same-picture'), image: own },
+      { ...validUpdate('hosted-elsewhere'), image: elsewhere },
+      { ...validUpdate('a-photo-site'), image: 'https://photos.example/crusade.jpg' },
+    ];
+    publishPublication(contentStoreOn(db), { ...validPublication(), items }, { now: new Date('2026-11-07T06:00:00Z') });
+    db.close();
+
+    const result = exportTo([folder.file('site')]);
+    expect(result).toEqual({
+      code: 0,
+      out: [`Exported revision 1 with its picture to ${folder.file('site')}.`],
+      err: [`Revision 1 shows the picture ${elsewhere}, which this database does not hold; the export leaves it out.`],
+    });
+    expect(readdirSync(folder.file('site/pictures'))).toEqual([`${picture.hash}.webp`]);
+    expect(createHash('sha256').update(readFileSync(folder.file(`site/pictures/${picture.hash}.webp`))).digest('hex')).toBe(picture.hash);
+    expect(calls.filter((call) => call.startsWith('rename')).slice(0, 2)).toEqual([`rename ${picture.hash}.webp`, 'rename content']);
+  });
+
+
   it('writes exactly what the service answers, with the headers a static host needs', async () => {
     const store = openContentStore(folder.file('content.sqlite'));
     publishPublication(store, validPublication(), { now: new Date('2026-11-07T06:00:00Z') });
@@ -71,7 +103,10 @@ describe('export-content', () => {
       '  Access-Control-Allow-Origin: *',
       '  X-Content-Type-Options: nosniff',
     ];
-    expect(readFileSync(folder.file('site/_headers'), 'utf8')).toBe(['/api/content', ...headers, '/api/revision', ...headers, ''].join('\n'));
+    const pictureHeaders = ['  Content-Type: image/webp', '  Cache-Control: public, max-age=31536000, immutable', '  X-Content-Type-Options: nosniff'];
+    expect(readFileSync(folder.file('site/_headers'), 'utf8')).toBe(
+      ['/api/content', ...headers, '/api/revision', ...headers, '/pictures/*', ...pictureHeaders, ''].join('\n'),
+    );
     // Written beside and renamed into place: nothing half-written is left behind.
     expect(readdirSync(folder.file('site/api')).sort()).toEqual(['content', 'content.br', 'content.gz', 'revision']);
   });

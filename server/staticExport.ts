@@ -4,7 +4,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { contentPath, revisionPath } from '../src/content/contentService';
 import { brotli, exportBrotliQuality, gzipped } from './compression';
 import { isRevision, PublicationError } from '../src/content/validation';
-import { openContentStore } from './contentStore';
+import { contentStoreOn, openDatabase } from './contentStore';
+import { pictureHashOfPath, pictureStoreOn, type PictureStore } from './studio/pictureStore';
 import { openedOrReported, revisionDocumentText, servedSnapshotText, type CommandOutput } from './publishing';
 import { revisionFloorCommand } from './revisionFloor';
 import { readDatabasePath } from './settings';
@@ -28,9 +29,42 @@ export const exportHeaders: readonly (readonly [name: string, value: string])[] 
 
 const exportedPaths = [contentPath, revisionPath] as const;
 
+/** The updates' pictures: each named by the hash of its bytes, so a copy never goes stale. */
+export const pictureHeaders: readonly (readonly [name: string, value: string])[] = [
+  ['Content-Type', 'image/webp'],
+  ['Cache-Control', 'public, max-age=31536000, immutable'],
+  ['X-Content-Type-Options', 'nosniff'],
+];
+
+const headerLines = (headers: readonly (readonly [string, string])[]) => headers.map(([name, value]) => `  ${name}: ${value}\n`).join('');
+
 /** A headers file in the format Netlify and Cloudflare Pages read. */
 export function headersFile(): string {
-  return exportedPaths.map((path) => `${path}\n${exportHeaders.map(([name, value]) => `  ${name}: ${value}\n`).join('')}`).join('');
+  return `${exportedPaths.map((path) => `${path}\n${headerLines(exportHeaders)}`).join('')}/pictures/*\n${headerLines(pictureHeaders)}`;
+}
+
+export interface ExportedPicture {
+  hash: string;
+  bytes: Buffer;
+}
+
+/**
+ * The studio's pictures the publication's updates show, from the store; the names of those
+ * it does not hold (an address on another host that looks like one of its own, say).
+ */
+export function referencedPictures(snapshotText: string, pictures: Pick<PictureStore, 'readPicture'>): { found: ExportedPicture[]; missing: string[] } {
+  const snapshot = JSON.parse(snapshotText) as { content: { items: { image: string }[] } };
+  const found: ExportedPicture[] = [];
+  const missing: string[] = [];
+  for (const { image } of snapshot.content.items) {
+    if (image === '') continue;
+    const hash = pictureHashOfPath(new URL(image).pathname);
+    if (hash === null || found.some((picture) => picture.hash === hash)) continue;
+    const bytes = pictures.readPicture(hash);
+    if (bytes === null) missing.push(image);
+    else found.push({ hash, bytes });
+  }
+  return { found, missing };
 }
 
 const fileFor = (folder: string, path: string) => join(folder, ...path.split('/').filter(Boolean));
@@ -95,10 +129,12 @@ function exportedRevision(path: string): number | null {
  * it is written never names a revision that its publication does not have yet. The
  * revision document gets no compressed copies: they would be longer than its dozen bytes.
  */
-export function writeStaticExport(snapshotText: string, revision: number, folder: string): string[] {
+export function writeStaticExport(snapshotText: string, revision: number, folder: string, pictures: readonly ExportedPicture[] = []): string[] {
   const content = fileFor(folder, contentPath);
   const body = Buffer.from(snapshotText, 'utf8');
   const files: [path: string, data: string | Buffer][] = [
+    // First: a publication is never served before the pictures it shows.
+    ...pictures.map(({ hash, bytes }): [string, Buffer] => [join(folder, 'pictures', `${hash}.webp`), bytes]),
     [content, body],
     [`${content}.gz`, gzipped(body)],
     [`${content}.br`, brotli(body, exportBrotliQuality)],
@@ -113,12 +149,13 @@ export function runExportCommand(args: readonly string[], output: CommandOutput,
   const [folder, ...rest] = args;
   // An empty DIR would mean the folder the command was started in.
   if (folder === undefined || folder.trim() === '' || rest.length > 0) {
-    output.err('Usage: npm run export-content -- DIR   (writes DIR/api/content with .gz and .br copies, DIR/api/revision and DIR/_headers)');
+    output.err('Usage: npm run export-content -- DIR   (writes DIR/api/content with .gz and .br copies, DIR/api/revision, DIR/_headers and the updates’ pictures in DIR/pictures)');
     return 2;
   }
   const env = options.env ?? process.env;
-  const store = openedOrReported(() => openContentStore(readDatabasePath(env), { create: false }), output);
-  if (store === null) return 1;
+  const db = openedOrReported(() => openDatabase(readDatabasePath(env), { create: false }), output);
+  if (db === null) return 1;
+  const store = contentStoreOn(db);
   try {
     const stored = store.current();
     if (stored === null) {
@@ -144,10 +181,13 @@ export function runExportCommand(args: readonly string[], output: CommandOutput,
       );
       return 1;
     }
-    writeStaticExport(text, stored.revision, target);
-    output.out(`Exported revision ${stored.revision} to ${target}.`);
+    const pictures = referencedPictures(text, pictureStoreOn(db));
+    for (const address of pictures.missing) output.err(`Revision ${stored.revision} shows the picture ${address}, which this database does not hold; the export leaves it out.`);
+    writeStaticExport(text, stored.revision, target, pictures.found);
+    const count = pictures.found.length;
+    output.out(`Exported revision ${stored.revision}${count === 0 ? '' : ` with ${count === 1 ? 'its picture' : `its ${count} pictures`}`} to ${target}.`);
     return 0;
   } finally {
-    store.close();
+    db.close();
   }
 }
