@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NotesCopy, RestoreSummary } from '../reading/notesCopy';
-import { noteCount, type FontSize, type ReadingState } from '../reading/readingState';
-import { themeChoices, type ThemeChoice } from '../reading/theme';
+import { noteCount, type ReadingState } from '../reading/readingState';
+import type { FontSize, ThemeChoice } from '../reading/storedSchema';
+import { themeChoices } from '../reading/theme';
 import type { ReminderSnapshot } from '../reading/reminderStore';
 import { DeleteIcon } from '../ui/noteIcons';
 import { NotesCopyCard, type CopyStatus } from './NotesCopyCard';

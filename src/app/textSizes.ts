@@ -1,4 +1,4 @@
-import type { FontSize } from '../reading/readingState';
+import type { FontSize } from '../reading/storedSchema';
 
 export const textSizeOptions: readonly { fontSize: FontSize; label: string }[] = [
   { fontSize: 1, label: 'Standard' },

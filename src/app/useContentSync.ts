@@ -4,6 +4,7 @@ import type { ContentSnapshot } from '../content/publication';
 import { builtInSnapshot } from '../content/builtInContent';
 import { contentServiceUrl } from '../buildConstants';
 import { syncPublication, syncReadyText } from '../content/sync';
+import { publishedContentKey } from '../reading/storedSchema';
 
 /**
  * The publication being shown and the sync that replaces it. The sync reads the
@@ -33,7 +34,7 @@ export function useContentSync(
     void syncPublication({
       baseUrl: contentServiceUrl,
       fetchImpl: (input, init) => fetch(input, init),
-      store: bridge.preferences,
+      save: (text) => bridge.preferences.set(publishedContentKey, text),
       current: () => current.current,
       keepIds,
       guard: guard.current,

@@ -3,11 +3,8 @@ import {
   maxStoredSnapshotLength,
   mergeArchive,
   parseSnapshot,
-  publishedContentKey,
-  readStoredSnapshot,
   serialiseSnapshot,
   storedForm,
-  type ContentStore,
 } from './snapshot';
 import { validPublication, validReflection } from './testFixtures';
 
@@ -246,41 +243,5 @@ describe('serialiseSnapshot', () => {
   it('reads back as the same snapshot', () => {
     const snapshot = mergeArchive(snapshotOf([a, c], [reading('old')]), snapshotOf([b], [], 2));
     expect(parseSnapshot(serialiseSnapshot(snapshot))).toEqual(snapshot);
-  });
-});
-
-describe('readStoredSnapshot', () => {
-  function storeHolding(value: string | null, failing = false): ContentStore {
-    return {
-      get: (key) => (failing ? Promise.reject(new Error('get failed')) : Promise.resolve(key === publishedContentKey ? value : null)),
-      set: () => Promise.resolve(),
-    };
-  }
-
-  it.each([
-    ['nothing is stored', storeHolding(null), false],
-    ['the stored value is empty', storeHolding(''), false],
-    ['the read fails', storeHolding(serialiseSnapshot(snapshotOf([reading('a')])), true), true],
-    ['the value is not JSON', storeHolding('{"content":'), true],
-    ['the revision is negative', storeHolding(JSON.stringify(wire({ revision: -1 }))), true],
-    // A phone that kept such a revision starts again from revision 0 and takes the next real one.
-    ['the revision is beyond the safe integers', storeHolding(JSON.stringify(wire({ revision: 1e308 }))), true],
-    ['the publication breaks a rule', storeHolding(JSON.stringify(wire({ content: { ...validPublication(), schemaVersion: 2 } }))), true],
-  ])('gives no snapshot when %s', async (_case, store, unusable) => {
-    await expect(readStoredSnapshot(store)).resolves.toEqual({ snapshot: null, unusable });
-  });
-
-  it('gives the stored snapshot', async () => {
-    const snapshot = snapshotOf([reading('a')], [reading('b')], 6);
-    await expect(readStoredSnapshot(storeHolding(serialiseSnapshot(snapshot)))).resolves.toEqual({ snapshot, unusable: false });
-  });
-
-  it('drops an archived entry with an invalid topic and loads the rest', async () => {
-    const archive = [{ ...reading('b'), topic: 'Joy' }, reading('c')];
-    const text = JSON.stringify({ content: publicationOf([reading('a')]), revision: 6, publishedAt: null, archivedReflections: archive });
-    const { snapshot: loaded } = await readStoredSnapshot(storeHolding(text));
-    expect(loaded?.revision).toBe(6);
-    expect(ids(loaded?.content.reflections ?? [])).toEqual(['a']);
-    expect(ids(loaded?.archivedReflections ?? [])).toEqual(['c']);
   });
 });

@@ -2,16 +2,9 @@ import type { ContentSnapshot, Reflection } from './publication';
 import { isRevision, OutgrownAddressError, PublicationError, validatePublication, validateReflection } from './validation';
 
 // The snapshot as received from the service and as kept on the device: one
-// reader for both, the archive merge, and the stored form.
+// reader for both, the archive merge, and the stored form (its key is in
+// reading/storedSchema.ts, with every other stored value's).
 
-export const publishedContentKey = 'torvane-published-content-v1';
-
-/** The part of the device's preferences store this module needs; the bridge's store fits it. */
-export interface ContentStore {
-  /** The string under the key, or null when the key is absent. */
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
 export const maxArchivedReflections = 730;
 /**
  * Longest stored form, in UTF-16 units. A web view's store holds about 5,242,880 units
@@ -152,27 +145,4 @@ export function serialiseSnapshot(snapshot: ContentSnapshot): string {
 function reflectionInOrder(reflection: Reflection): Reflection {
   const { id, title, topic, reference, verse, body, question, prayer } = reflection;
   return { id, title, topic, reference, verse, body, question, prayer };
-}
-
-export interface StoredSnapshot {
-  /** The stored publication, or null when there is none or it cannot be used. */
-  snapshot: ContentSnapshot | null;
-  /** Something may be stored that could not be used (unreadable, not JSON, invalid). */
-  unusable: boolean;
-}
-
-/** The stored publication for start-up. Never fails and reports nothing. */
-export async function readStoredSnapshot(store: ContentStore): Promise<StoredSnapshot> {
-  let text: string | null;
-  try {
-    text = await store.get(publishedContentKey);
-  } catch {
-    return { snapshot: null, unusable: true };
-  }
-  if (text === null || text === '') return { snapshot: null, unusable: false };
-  try {
-    return { snapshot: parseSnapshot(text), unusable: false };
-  } catch {
-    return { snapshot: null, unusable: true };
-  }
 }

@@ -1,7 +1,9 @@
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import { builtInSnapshot } from './builtInContent';
 import type { ContentSnapshot, Reflection } from './publication';
-import { maxStoredSnapshotLength, parseSnapshot, publishedContentKey, readStoredSnapshot } from './snapshot';
+import { maxStoredSnapshotLength, parseSnapshot } from './snapshot';
+import { readStoredSnapshot } from '../reading/startup';
+import { publishedContentKey } from '../reading/storedSchema';
 import {
   olderPublicationText,
   syncConnectText,
@@ -87,7 +89,7 @@ function shell(fetchImpl: typeof fetch, current: ContentSnapshot = builtInSnapsh
   const ports: SyncPorts = {
     baseUrl,
     fetchImpl,
-    store: bridge.preferences,
+    save: (text) => bridge.preferences.set(publishedContentKey, text),
     current: () => state.snapshot,
     guard: { running: false },
     setSyncing: (busy) => state.busy.push(busy),

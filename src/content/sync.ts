@@ -1,6 +1,6 @@
 import type { ContentSnapshot } from './publication';
 import { connectFailureText, fetchNewPublication } from './contentService';
-import { mergeArchive, publishedContentKey, storedForm, type ContentStore } from './snapshot';
+import { mergeArchive, storedForm } from './snapshot';
 import { OutgrownAddressError } from './validation';
 
 // One sync: ask which revision is current and stop there when it is the one installed;
@@ -18,7 +18,8 @@ export interface SyncPorts {
   /** Content service base address, without a trailing slash. */
   baseUrl: string;
   fetchImpl: typeof fetch;
-  store: ContentStore;
+  /** Keeps the stored form on the device, replacing the one kept before. */
+  save: (text: string) => Promise<void>;
   /** The latest installed snapshot, read when the response has arrived. */
   current: () => ContentSnapshot;
   /** Shared across calls; set for the whole of one sync. */
@@ -62,7 +63,7 @@ export async function syncPublication(ports: SyncPorts): Promise<void> {
       if (received.revision < current.revision) throw new OlderPublicationError();
       const stored = storedForm(mergeArchive(current, received), ports.keepIds?.() ?? []);
       merged = stored.snapshot;
-      await ports.store.set(publishedContentKey, stored.text);
+      await ports.save(stored.text);
     } catch (error) {
       ports.setStatus(failureText(error, ports.current()));
       return;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { publishedContentKey } from '../content/snapshot';
+import { publishedContentKey } from '../reading/storedSchema';
 
 // The app's bridge inside the native shell, each plugin answering as its Android side does.
 

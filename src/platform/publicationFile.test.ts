@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { maxStoredSnapshotLength, publishedContentKey, serialiseSnapshot, storedForm } from '../content/snapshot';
+import { maxStoredSnapshotLength, serialiseSnapshot, storedForm } from '../content/snapshot';
 import { validPublication, validReflection } from '../content/testFixtures';
 import { createReadingStore } from '../reading/readingStore';
-import { readingStateKey } from '../reading/readingState';
+import { publishedContentKey, readingStateKey, themeStorageKey } from '../reading/storedSchema';
 import { startUp } from '../reading/startup';
-import { themeStorageKey } from '../reading/theme';
 import { createMemoryBridge } from './memoryBridge';
 import { publicationFileName } from './publicationFile';
 

@@ -1,4 +1,4 @@
-import { parseSnapshot, publishedContentKey } from '../content/snapshot';
+import { parseStoredPublication, publishedContentKey } from '../reading/storedSchema';
 import type { PreferencesStore } from './bridge';
 
 // On Android the preferences store is one file that every write rewrites whole, and the
@@ -20,14 +20,7 @@ export interface FileStore {
 export const publicationFileName = 'published-content-v1.json';
 const partFileName = `${publicationFileName}.part`;
 
-function usable(text: string): boolean {
-  try {
-    parseSnapshot(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
+const usable = (text: string): boolean => parseStoredPublication(text) !== null;
 
 /**
  * The preferences store with the publication's key kept in `files`. A publication still

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loadNoteDetails, noNoteDetails, noteDetailsKey, serialiseNoteDetails, storedRecordLength, type KeptRecord, type NoteDetails } from './noteDetails';
-import { emptyReadingState, noRetainedEntries, readingStateKey, serialiseReadingState, type ReadingState, type RetainedEntries } from './readingState';
+import { serialiseNoteDetails, storedRecordLength, type KeptRecord } from './noteDetails';
+import { loadNoteDetails, noNoteDetails, noteDetailsKey, type NoteDetails, readingStateKey } from './storedSchema';
+import { emptyReadingState, noRetainedEntries, serialiseReadingState, type ReadingState, type RetainedEntries } from './readingState';
 
 function kept(fields: Partial<ReadingState> = {}, retained: RetainedEntries = noRetainedEntries, details: NoteDetails = noNoteDetails): KeptRecord {
   return { readingState: { ...emptyReadingState(), ...fields }, retained, details };

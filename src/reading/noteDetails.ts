@@ -1,10 +1,9 @@
-import { isReflectionId, readingStateKey, serialiseReadingState, type ReadingState, type RetainedEntries } from './readingState';
+import { serialiseReadingState, type ReadingState, type RetainedEntries } from './readingState';
+import { noteDetailsKey, readingStateKey, type NoteDetail, type NoteDetails } from './storedSchema';
 
 // What a note belongs to, where the app cannot look it up: the title and reference a
 // restored copy gave a note kept aside for a reflection no publication here carries.
-// They live under a key of their own, so the record's stored form stays as it is.
-
-export const noteDetailsKey = 'torvane-note-details-v1';
+// They live under a key of their own (storedSchema.ts), so the record's stored form stays as it is.
 
 /**
  * Most UTF-16 units the reader's record may take in the phone's store, counting both
@@ -16,17 +15,6 @@ export const noteDetailsKey = 'torvane-note-details-v1';
  */
 export const maxStoredRecordLength = 2_000_000;
 
-export const titleMaxLength = 200;
-export const referenceMaxLength = 150;
-
-export interface NoteDetail {
-  readonly title: string | null;
-  readonly reference: string | null;
-}
-
-/** Reflection id to what its note belongs to. */
-export type NoteDetails = Readonly<Record<string, NoteDetail>>;
-
 /** Everything kept of the reader's: the record, the entries set aside, and the note details. */
 export interface KeptRecord {
   readonly readingState: ReadingState;
@@ -35,41 +23,6 @@ export interface KeptRecord {
 }
 
 const newDetails = (): Record<string, NoteDetail> => Object.create(null) as Record<string, NoteDetail>;
-export const noNoteDetails: NoteDetails = Object.freeze(newDetails());
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A title or reference as it may be kept: a text that is not blank, within its limit. */
-export function isLabel(value: unknown, max: number): value is string {
-  return typeof value === 'string' && value.trim() !== '' && value.length <= max;
-}
-
-function detail(value: unknown): NoteDetail | null {
-  if (!isPlainObject(value)) return null;
-  const title = Object.hasOwn(value, 'title') && isLabel(value.title, titleMaxLength) ? value.title : null;
-  const reference = Object.hasOwn(value, 'reference') && isLabel(value.reference, referenceMaxLength) ? value.reference : null;
-  return title === null && reference === null ? null : { title, reference };
-}
-
-/** The stored details, keeping each well-formed entry; never throws. Members a later version adds are passed over. */
-export function loadNoteDetails(storedText: string | null): NoteDetails {
-  if (storedText === null) return noNoteDetails;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(storedText);
-  } catch {
-    return noNoteDetails;
-  }
-  if (!isPlainObject(parsed)) return noNoteDetails;
-  const details = newDetails();
-  for (const [id, value] of Object.entries(parsed)) {
-    const kept = isReflectionId(id) ? detail(value) : null;
-    if (kept !== null) details[id] = kept;
-  }
-  return details;
-}
 
 /** Ids of every note the record keeps, its own and those set aside. */
 function notedIds({ readingState, retained }: Pick<KeptRecord, 'readingState' | 'retained'>): string[] {

@@ -17,7 +17,8 @@ import {
   type NotesCopy,
   type ReflectionLabel,
 } from './notesCopy';
-import { maxStoredRecordLength, noNoteDetails, storedRecordLength, type KeptRecord, type NoteDetails } from './noteDetails';
+import { maxStoredRecordLength, storedRecordLength, type KeptRecord } from './noteDetails';
+import { noNoteDetails, type NoteDetails } from './storedSchema';
 import { emptyReadingState, noRetainedEntries, type ReadingState, type RetainedEntries } from './readingState';
 
 const labels: Record<string, ReflectionLabel> = {

@@ -1,14 +1,15 @@
 import { ugandaDayKey, ugandaLongDate } from './calendar';
+import { maxStoredRecordLength, storedRecordLength, withNoteDetail, type KeptRecord } from './noteDetails';
 import {
   isLabel,
-  maxStoredRecordLength,
   referenceMaxLength,
-  storedRecordLength,
   titleMaxLength,
-  withNoteDetail,
-  type KeptRecord,
-} from './noteDetails';
-import { completedMaxDays, fontSizes, isReflectionId, noteMaxLength, type FontSize } from './readingState';
+  completedMaxDays,
+  fontSizes,
+  isReflectionId,
+  noteMaxLength,
+  type FontSize,
+} from './storedSchema';
 
 // A copy of the reader's record in a file of their own: what they saved, their
 // notes with each reflection's title and reference, the days completed and the

@@ -1,14 +1,16 @@
+import {
+  completedMaxDays,
+  noteMaxLength,
+  parseStoredRecord,
+  serialiseStoredRecord,
+  isReflectionId,
+  type FontSize,
+  type StoredRecord,
+} from './storedSchema';
+
 // The reader's record: saved reflections, notes, completed days and the text
-// size. Everything here is a pure function of its inputs; the ordered writer
-// lives in readingStore.ts.
-
-export const readingStateKey = 'torvane-connect-v1';
-
-export const fontSizes = [1, 1.15, 1.3] as const;
-export type FontSize = (typeof fontSizes)[number];
-
-export const noteMaxLength = 3000;
-export const completedMaxDays = 366;
+// size. Everything here is a pure function of its inputs; the stored form is
+// in storedSchema.ts and the ordered writer in readingStore.ts.
 
 export interface ReadingState {
   /** Reflection ids, most recently saved first. */
@@ -65,105 +67,36 @@ export function noteCount(state: ReadingState): number {
   return Object.keys(state.notes).length;
 }
 
-const dayKeyShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
-// The shape publications give reflection ids; only such ids are worth keeping
-// for a publication that may come back.
-const reflectionIdShape = /^[A-Za-z0-9_-]{1,90}$/;
-const reservedIds = new Set(['__proto__', 'constructor', 'prototype']);
-export const isReflectionId = (id: string): boolean => reflectionIdShape.test(id) && !reservedIds.has(id);
+/** What is stored, as text or as already parsed. */
+type Stored = string | StoredRecord | null;
+const parsed = (stored: Stored): StoredRecord | null => (typeof stored === 'string' ? parseStoredRecord(stored) : stored);
 
-const isBlank = (text: string): boolean => text.trim() === '';
+const firstOccurrences = <T>(items: Iterable<T>): T[] => [...new Set(items)];
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function member(record: Record<string, unknown>, name: string): unknown {
-  return Object.hasOwn(record, name) ? record[name] : undefined;
-}
-
-function parseStored(storedText: string | null): Record<string, unknown> | null {
-  if (storedText === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(storedText);
-  } catch {
-    return null;
-  }
-  return isPlainObject(parsed) ? parsed : null;
-}
-
-function firstOccurrences<T>(items: Iterable<T>): T[] {
-  return [...new Set(items)];
-}
-
-/** A stored note as it may be kept: cut to the limit, and never blank. */
-function keptNote(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  // Tested after the cut so that a note can never load as blanks only.
-  const cut = value.slice(0, noteMaxLength);
-  return isBlank(cut) ? null : cut;
-}
-
-/** Turns whatever is stored into a clean record; never throws. */
-export function loadReadingState(storedText: string | null, knownIds: readonly string[]): ReadingState {
-  const state = emptyReadingState();
-  const stored = parseStored(storedText);
-  if (stored === null) return state;
+/** Turns whatever is stored into a clean record of the known reflections; never throws. */
+export function loadReadingState(stored: Stored, knownIds: readonly string[]): ReadingState {
+  const record = parsed(stored);
+  if (record === null) return emptyReadingState();
   const known = new Set(knownIds);
-
-  const savedValue = member(stored, 'saved');
-  const saved = Array.isArray(savedValue)
-    ? firstOccurrences(savedValue.filter((entry): entry is string => typeof entry === 'string' && known.has(entry)))
-    : [];
-
-  const notesValue = member(stored, 'notes');
   const notes = newNoteMap();
-  if (isPlainObject(notesValue)) {
-    for (const id of knownIds) {
-      const note = keptNote(member(notesValue, id));
-      if (note !== null) notes[id] = note;
-    }
+  for (const id of knownIds) {
+    if (Object.hasOwn(record.notes, id)) notes[id] = record.notes[id] as string;
   }
-
-  const completedValue = member(stored, 'completed');
-  const completed = Array.isArray(completedValue)
-    ? firstOccurrences(completedValue.filter((entry): entry is string => typeof entry === 'string' && dayKeyShape.test(entry))).slice(
-        -completedMaxDays,
-      )
-    : [];
-
-  const fontSizeValue = member(stored, 'fontSize');
-  const fontSize = fontSizes.find((size) => size === fontSizeValue) ?? 1;
-
-  return { saved, notes, completed, fontSize };
+  return { saved: record.saved.filter((id) => known.has(id)), notes, completed: record.completed, fontSize: record.fontSize };
 }
 
 /**
  * The well-formed saved ids and notes of the stored record whose reflections
  * are not among the known ids: what `loadReadingState` leaves out.
  */
-export function retainedEntries(storedText: string | null, knownIds: readonly string[]): RetainedEntries {
-  const stored = parseStored(storedText);
-  if (stored === null) return noRetainedEntries;
+export function retainedEntries(stored: Stored, knownIds: readonly string[]): RetainedEntries {
+  const record = parsed(stored);
+  if (record === null) return noRetainedEntries;
   const known = new Set(knownIds);
   const keep = (id: string): boolean => !known.has(id) && isReflectionId(id);
-
-  const savedValue = member(stored, 'saved');
-  const saved = Array.isArray(savedValue)
-    ? firstOccurrences(savedValue.filter((entry): entry is string => typeof entry === 'string' && keep(entry)))
-    : [];
-
-  const notesValue = member(stored, 'notes');
   const notes = newNoteMap();
-  if (isPlainObject(notesValue)) {
-    for (const id of Object.keys(notesValue)) {
-      if (!keep(id)) continue;
-      const note = keptNote(notesValue[id]);
-      if (note !== null) notes[id] = note;
-    }
-  }
-  return { saved, notes };
+  for (const [id, text] of Object.entries(record.notes)) if (keep(id)) notes[id] = text;
+  return { saved: record.saved.filter(keep), notes };
 }
 
 /**
@@ -200,7 +133,7 @@ export function serialiseReadingState(state: ReadingState, retained: RetainedEnt
   for (const [id, text] of Object.entries(retained.notes)) {
     if (!Object.hasOwn(notes, id)) notes[id] = text;
   }
-  return JSON.stringify({ saved, notes, completed: state.completed, fontSize: state.fontSize });
+  return serialiseStoredRecord({ saved, notes, completed: state.completed, fontSize: state.fontSize });
 }
 
 function copyNotes(notes: Readonly<Record<string, string>>): NoteMap {

@@ -4,7 +4,6 @@ import type { PreferencesStore } from '../platform/bridge';
 import {
   emptyReadingState,
   loadReadingState,
-  readingStateKey,
   retainedEntries,
   serialiseReadingState,
   toggleSavedMark,
@@ -13,8 +12,8 @@ import {
   writeFailedLine,
   type ReadingState,
 } from './readingState';
+import { readingStateKey, loadNoteDetails, noteDetailsKey } from './storedSchema';
 import { makeNotesCopy, noRoomMessage, NotesCopyError, type NotesCopy } from './notesCopy';
-import { loadNoteDetails, noteDetailsKey } from './noteDetails';
 import { startUp } from './startup';
 import { createReadingStore, restoredToast } from './readingStore';
 

@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../platform/bridge';
 import type { NotesCopy, RestoreSummary } from './notesCopy';
-import { noNoteDetails, noteDetailsKey, serialiseNoteDetails, type KeptRecord, type NoteDetails } from './noteDetails';
+import { serialiseNoteDetails, type KeptRecord } from './noteDetails';
+import { noNoteDetails, noteDetailsKey, parseStoredRecord, readingStateKey, type FontSize, type NoteDetails } from './storedSchema';
 import {
   changeWillBeLostToast,
   emptyReadingState,
@@ -8,7 +9,6 @@ import {
   markTodayComplete,
   mergeReadingStates,
   noRetainedEntries,
-  readingStateKey,
   retainedEntries,
   reviveRetained,
   saveNote,
@@ -17,7 +17,6 @@ import {
   storageOpenLine,
   toggleSavedMark,
   writeFailedLine,
-  type FontSize,
   type ReadingChange,
   type ReadingState,
   type RetainedEntries,
@@ -159,9 +158,10 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     } catch {
       return false;
     }
+    const stored = parseStoredRecord(text);
     // Entries a restore set aside meanwhile are not in the stored record yet.
-    const kept = await joinRetained(retainedEntries(text, knownIds), retained);
-    const merged = mergeReadingStates(loadReadingState(text, knownIds), snapshot.readingState, fontSizeChosen);
+    const kept = await joinRetained(retainedEntries(stored, knownIds), retained);
+    const merged = mergeReadingStates(loadReadingState(stored, knownIds), snapshot.readingState, fontSizeChosen);
     retained = kept;
     readFailed = false;
     update({ readingState: merged, storageError: '' });

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { builtInPublication } from '../content/builtInContent';
 import { dailyIndex } from './calendar';
-import {
-  defaultReminderSetting,
-  loadReminderSetting,
-  reminderPlan,
-  serialiseReminderSetting,
-  ugandaMoment,
-} from './reminderSchedule';
+import { reminderPlan, ugandaMoment } from './reminderSchedule';
+import { defaultReminderSetting, loadReminderSetting, serialiseReminderSetting } from './storedSchema';
 
 const reflections = builtInPublication.reflections;
 const at = (iso: string) => Date.parse(iso);

@@ -2,46 +2,11 @@ import type { Reflection } from '../content/publication';
 import type { LocalNotification } from '../platform/bridge';
 import { dailyIndex, ugandaDayKey, ugandaDayNumber } from './calendar';
 
-// The daily reminder: its setting, kept under a key of its own so the reader's
-// record keeps its stored form, and the week of notifications it asks the
-// phone to hold. Every time is Uganda time, as every day in the app is.
+// The week of notifications the daily reminder asks the phone to hold. Its setting
+// is kept under a key of its own (storedSchema.ts), so the reader's record keeps its
+// stored form. Every time is Uganda time, as every day in the app is.
 
-export const reminderKey = 'torvane-reminder-v1';
 export const reminderDays = 7;
-
-export interface ReminderSetting {
-  readonly enabled: boolean;
-  /** "HH:MM", 24-hour, Uganda time. */
-  readonly time: string;
-  /** The reader refused notifications; the app does not ask again. */
-  readonly refused: boolean;
-}
-
-export const defaultReminderSetting: ReminderSetting = Object.freeze({ enabled: false, time: '07:00', refused: false });
-
-const timeShape = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
-export const isReminderTime = (text: string): boolean => timeShape.test(text);
-
-/** Whatever is stored, as a setting; anything unreadable is the default (off). */
-export function loadReminderSetting(storedText: string | null): ReminderSetting {
-  let parsed: unknown;
-  try {
-    parsed = storedText === null ? null : JSON.parse(storedText);
-  } catch {
-    return defaultReminderSetting;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return defaultReminderSetting;
-  const { enabled, time, refused } = parsed as Record<string, unknown>;
-  return {
-    enabled: enabled === true,
-    time: typeof time === 'string' && isReminderTime(time) ? time : defaultReminderSetting.time,
-    refused: refused === true,
-  };
-}
-
-export function serialiseReminderSetting({ enabled, time, refused }: ReminderSetting): string {
-  return JSON.stringify({ enabled, time, refused });
-}
 
 export function reminderTitle(reflection: Reflection): string {
   return `Today’s reading: ${reflection.title}`;

@@ -1,14 +1,14 @@
 import type { Reflection } from '../content/publication';
 import type { LocalNotifications, NotificationAccess, PreferencesStore } from '../platform/bridge';
+import { reminderPlan } from './reminderSchedule';
 import {
   defaultReminderSetting,
   isReminderTime,
   loadReminderSetting,
   reminderKey,
-  reminderPlan,
   serialiseReminderSetting,
   type ReminderSetting,
-} from './reminderSchedule';
+} from './storedSchema';
 
 // The one owner of the daily reminder: its setting, and the notifications the
 // phone holds for it. Every call to the phone goes through one chain, and each

@@ -1,9 +1,16 @@
 import type { PreferencesStore } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
 import { builtInSnapshot, previousBuiltInReflections } from '../content/builtInContent';
-import { readStoredSnapshot } from '../content/snapshot';
-import { loadNoteDetails, noteDetailsKey, type NoteDetails } from './noteDetails';
-import { loadReadingState, readingStateKey, retainedEntries, type ReadingState, type RetainedEntries, emptyReadingState } from './readingState';
+import { emptyReadingState, loadReadingState, retainedEntries, type ReadingState, type RetainedEntries } from './readingState';
+import {
+  loadNoteDetails,
+  noteDetailsKey,
+  parseStoredPublication,
+  parseStoredRecord,
+  publishedContentKey,
+  readingStateKey,
+  type NoteDetails,
+} from './storedSchema';
 
 export interface StartupResult {
   snapshot: ContentSnapshot;
@@ -27,7 +34,26 @@ const readText = (store: PreferencesStore, key: string): Promise<{ text: string 
     () => null,
   );
 
-/** Picks the publication to show, then loads the reader's record against its reflections. */
+export interface StoredSnapshot {
+  /** The stored publication, or null when there is none or it cannot be used. */
+  snapshot: ContentSnapshot | null;
+  /** Something may be stored that could not be used (unreadable, not JSON, invalid). */
+  unusable: boolean;
+}
+
+/** The stored publication for start-up. Never fails and reports nothing. */
+export async function readStoredSnapshot(store: Pick<PreferencesStore, 'get'>): Promise<StoredSnapshot> {
+  let text: string | null;
+  try {
+    text = await store.get(publishedContentKey);
+  } catch {
+    return { snapshot: null, unusable: true };
+  }
+  const snapshot = parseStoredPublication(text);
+  return { snapshot, unusable: snapshot === null && text !== null && text !== '' };
+}
+
+/** Picks the publication to show, then loads the reader's record against its reflections. Each value is read and parsed once. */
 export async function startUp(store: PreferencesStore): Promise<StartupResult> {
   // All reads at once: on a phone each is a round trip to the native store.
   const record = readText(store, readingStateKey);
@@ -39,15 +65,15 @@ export async function startUp(store: PreferencesStore): Promise<StartupResult> {
   const [read, detailsText] = await Promise.all([record, detailsRead]);
   const noteDetails = detailsText && { details: loadNoteDetails(detailsText.text), text: detailsText.text };
   if (read === null) return { snapshot, readingState: emptyReadingState(), readFailed: true, retained: null, noteDetails };
-  const { text } = read;
+  const parsed = parseStoredRecord(read.text);
   return {
     snapshot,
-    readingState: loadReadingState(text, knownIds),
+    readingState: loadReadingState(parsed, knownIds),
     readFailed: false,
     // The record may refer to reflections we cannot show right now (the stored
     // publication is unusable, or a restored copy named them): keep those
     // entries aside so the next write does not drop them.
-    retained: retainedEntries(text, knownIds),
+    retained: retainedEntries(parsed, knownIds),
     noteDetails,
   };
 }

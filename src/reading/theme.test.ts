@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseThemeChoice, resolveTheme, type ThemeChoice } from './theme';
+import { resolveTheme } from './theme';
+import { parseThemeChoice, type ThemeChoice } from './storedSchema';
 
 describe('parseThemeChoice', () => {
   it.each<[unknown, ThemeChoice]>([
