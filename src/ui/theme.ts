@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { PreferencesStore } from '../platform/bridge';
-import { defaultThemeChoice, parseThemeChoice, resolveTheme, themeStorageKey, type Theme, type ThemeChoice } from '../reading/theme';
+import { resolveTheme } from '../reading/theme';
+import { defaultThemeChoice, parseThemeChoice, themeStorageKey, type Theme, type ThemeChoice } from '../reading/storedSchema';
 
 export const themeSaveFailedToast = 'Your theme could not be kept on this phone. Please try again.';
 
