@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Bridge } from '../platform/bridge';
-import type { ContentSnapshot } from '../content/publication';
-import { bookStorePage, ministryWebsite } from '../buildConstants';
+import { bookStorePage, contentServiceUrl, ministryWebsite } from '../buildConstants';
+import { createPublicationStore } from '../content/publicationStore';
 import { navigationTarget, routeAnchor, type AppScreenId } from '../pages/routes';
 import { createFormDrafts } from '../pages/host/formDrafts';
 import type { PageServices } from '../pages/host/PageContext';
@@ -10,7 +10,8 @@ import { dailyIndex, ugandaDayKey, ugandaLongDate } from '../reading/calendar';
 import { clearedToast, clearFailedToast } from '../reading/readingState';
 import { createReadingStore, type ReadingStore } from '../reading/readingStore';
 import { reflectionShareRequest, shareFailedToast } from '../reading/shareText';
-import { knownReflectionIds, startUp, type StartupResult } from '../reading/startup';
+import { startUp, type StartupResult } from '../reading/startup';
+import { publishedContentKey } from '../reading/storedSchema';
 import { createBackPressHandlers } from '../ui/backPress';
 import { FailureBoundary } from '../ui/FailureBoundary';
 import { focusSoon } from '../ui/focusSoon';
@@ -37,7 +38,6 @@ import {
 } from './laterViews';
 import { createNavigationStore, initialNavigation, navigationReducer, noteDraftOf, type NavigationAction } from './navigation';
 import { useToast } from './useToast';
-import { useContentSync } from './useContentSync';
 import { useKeepAndShare } from './useKeepAndShare';
 import { useUgandaClock } from './useUgandaClock';
 import '../ui/tokens.css';
@@ -64,7 +64,7 @@ interface Props {
 /** Hands the record that start-up read to the store that owns it from then on. */
 function beginReading(reading: ReadingStore, result: StartupResult): void {
   const { readingState, retained, readFailed, noteDetails } = result;
-  reading.begin(readingState, { retained, readFailed, noteDetails, knownIds: knownReflectionIds(result.snapshot) });
+  reading.begin(readingState, { retained, readFailed, noteDetails });
 }
 
 /** The frame around every screen: it composes the stores, the screens and the readers. */
@@ -73,8 +73,16 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
   const [navigation] = useState(() =>
     createNavigationStore(pressed ? navigationReducer(initialNavigation, { type: 'switchScreen', screen: screenOfPress(pressed) }) : initialNavigation),
   );
+  const [publication] = useState(() =>
+    createPublicationStore(
+      { baseUrl: contentServiceUrl, fetchImpl: (input, init) => fetch(input, init), save: (text) => bridge.preferences.set(publishedContentKey, text) },
+      startup?.snapshot,
+    ),
+  );
   const [reading] = useState(() => {
     const store = createReadingStore(bridge.preferences);
+    // The record goes with the publication shown: known reflections, kept ones.
+    store.follow(publication);
     if (startup) beginReading(store, startup);
     return store;
   });
@@ -87,9 +95,8 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
   const headingRef = useRef<HTMLHeadingElement | null>(null);
   const { toast, visible: toastVisible, showToast } = useToast();
 
-  // A newly installed publication may know reflections the record kept aside.
-  const reviveKept = useCallback((next: ContentSnapshot) => reading.reviveRetained(knownReflectionIds(next)), [reading]);
-  const { snapshot, syncStatus, syncing, requestSync, showSnapshot } = useContentSync(bridge, reviveKept, reading.referencedIds, startup?.snapshot);
+  const { snapshot, status: syncStatus, syncing } = useSyncExternalStore(publication.subscribe, publication.getSnapshot);
+  const requestSync = publication.refresh;
   const now = useUgandaClock(bridge, requestSync);
 
   // --- start-up --------------------------------------------------------------
@@ -102,7 +109,7 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
     let live = true;
     void startUp(bridge.preferences).then((result) => {
       if (!live) return;
-      showSnapshot(result.snapshot);
+      publication.show(result.snapshot);
       beginReading(reading, result);
       setReady(true);
       requestSync();
@@ -110,7 +117,7 @@ export function VavododApp({ bridge, startup, pressed = null }: Props) {
     return () => {
       live = false;
     };
-  }, [bridge, startup, reading, showSnapshot, requestSync]);
+  }, [bridge, startup, reading, publication, requestSync]);
 
   // Fetch the other screens once the first one has painted, so later taps find them
   // ready: fetched and run any earlier, they hold that first paint back.

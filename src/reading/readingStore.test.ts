@@ -16,6 +16,8 @@ import { readingStateKey, loadNoteDetails, noteDetailsKey } from './storedSchema
 import { makeNotesCopy, noRoomMessage, NotesCopyError, type NotesCopy } from './notesCopy';
 import { startUp } from './startup';
 import { createReadingStore, restoredToast } from './readingStore';
+import { createPublicationStore } from '../content/publicationStore';
+import { validPublication, validReflection } from '../content/testFixtures';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -468,5 +470,27 @@ describe('a copy too large for the phone’s store', () => {
     // The next change is written as before.
     expect(await store.toggleSaved('a')).toBe('Removed from your collection.');
     expect(bridge.store.get(readingStateKey)).toBe(serialiseReadingState(record({ notes: { a: 'Mine.' } })));
+  });
+});
+
+describe('the reader’s record and the publication, store to store', () => {
+  it('gives back a saved mark and a note kept aside once a publication carrying their reflection is installed', async () => {
+    const body = JSON.stringify({ revision: 5, content: { ...validPublication(), reflections: [validReflection('advent')] }, publishedAt: null, archivedReflections: [] });
+    const fetchImpl = (input: RequestInfo | URL) =>
+      Promise.resolve((input instanceof Request ? input.url : input.toString()).endsWith('/api/content') ? new Response(body, { headers: { 'content-type': 'application/json' } }) : new Response('', { status: 404 }));
+    const publication = createPublicationStore({ baseUrl: 'https://content.torvane.example', fetchImpl, save: () => Promise.resolve() });
+    const record = createReadingStore(createMemoryBridge().preferences);
+    record.follow(publication);
+    // The stored record named a reflection the built-in publication lacks.
+    record.begin(
+      { saved: [], notes: {}, completed: [], fontSize: 1 },
+      { retained: { saved: ['advent'], notes: { advent: 'Waiting.' } } },
+    );
+    expect(record.getSnapshot().readingState.saved).toEqual([]);
+    expect(record.referencedIds()).toEqual(['advent']);
+
+    publication.refresh();
+    await vi.waitFor(() => expect(record.getSnapshot().readingState.saved).toEqual(['advent']));
+    expect(record.getSnapshot().readingState.notes).toEqual({ advent: 'Waiting.' });
   });
 });

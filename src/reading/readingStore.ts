@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../platform/bridge';
+import type { PublicationStore } from '../content/publicationStore';
 import type { NotesCopy, RestoreSummary } from './notesCopy';
 import { serialiseNoteDetails, type KeptRecord } from './noteDetails';
 import { noNoteDetails, noteDetailsKey, parseStoredRecord, readingStateKey, type FontSize, type NoteDetails } from './storedSchema';
@@ -50,6 +51,9 @@ export interface ReadingStoreStart {
   noteDetails?: { details: NoteDetails; text: string | null } | null;
 }
 
+/** What the record needs of the publication it is shown with. */
+export type ShownPublication = Pick<PublicationStore, 'subscribe' | 'getSnapshot' | 'knownReflectionIds' | 'keepReflections'>;
+
 export interface ReadingStore {
   subscribe: (listener: () => void) => () => void;
   getSnapshot: () => ReadingSnapshot;
@@ -75,6 +79,12 @@ export interface ReadingStore {
   clear: () => Promise<boolean>;
   /** A new publication is shown: give back the kept entries it knows. */
   reviveRetained: (knownIds: readonly string[]) => void;
+  /**
+   * Goes with the publication shown from now on: its reflections are the known ones, one
+   * newly shown gives back the kept entries it knows, and its sync keeps the reflections
+   * this record refers to. Returns the parting.
+   */
+  follow: (publication: ShownPublication) => () => void;
   /** The record together with the entries kept aside and the note details: everything a copy of the notes holds. */
   keptEntries: () => KeptRecord;
   /**
@@ -208,6 +218,20 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
 
   const apply = (change: ReadingChange): Promise<string> => persist(change.readingState).then(toastFor(change.toast));
 
+  const revive = (ids: readonly string[]) => {
+    knownIds = ids;
+    const revived = reviveRetained(snapshot.readingState, retained, ids);
+    if (revived.retained === retained) return;
+    retained = revived.retained;
+    // The stored text already holds these entries; only the screens change.
+    update({ readingState: revived.readingState });
+  };
+
+  const referencedIds = (): string[] => {
+    const { saved, notes } = snapshot.readingState;
+    return [...new Set([...saved, ...Object.keys(notes), ...retained.saved, ...Object.keys(retained.notes)])];
+  };
+
   return {
     subscribe(listener) {
       listeners.add(listener);
@@ -218,7 +242,7 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     begin(state, start = {}) {
       retained = start.retained ?? noRetainedEntries;
       readFailed = start.readFailed ?? false;
-      knownIds = start.knownIds ?? [];
+      knownIds = start.knownIds ?? knownIds;
       const noteDetails = start.noteDetails === undefined ? { details: noNoteDetails, text: null } : start.noteDetails;
       details = noteDetails?.details ?? noNoteDetails;
       storedDetails = noteDetails === null ? undefined : noteDetails.text;
@@ -253,13 +277,18 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
       });
     },
 
-    reviveRetained(ids) {
-      knownIds = ids;
-      const revived = reviveRetained(snapshot.readingState, retained, ids);
-      if (revived.retained === retained) return;
-      retained = revived.retained;
-      // The stored text already holds these entries; only the screens change.
-      update({ readingState: revived.readingState });
+    reviveRetained: revive,
+
+    follow(publication) {
+      let shown = publication.getSnapshot().snapshot;
+      knownIds = publication.knownReflectionIds();
+      publication.keepReflections(referencedIds);
+      return publication.subscribe(() => {
+        const next = publication.getSnapshot().snapshot;
+        if (next === shown) return;
+        shown = next;
+        revive(publication.knownReflectionIds());
+      });
     },
 
     keptEntries: kept,
@@ -275,10 +304,7 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
       return { toast: toastFor(restoredToast)(outcome), summary: merged.summary };
     },
 
-    referencedIds: () => {
-      const { saved, notes } = snapshot.readingState;
-      return [...new Set([...saved, ...Object.keys(notes), ...retained.saved, ...Object.keys(retained.notes)])];
-    },
+    referencedIds,
 
     settled: () => pending,
   };

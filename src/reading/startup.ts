@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../platform/bridge';
 import type { ContentSnapshot } from '../content/publication';
-import { builtInSnapshot, previousBuiltInReflections } from '../content/builtInContent';
+import { builtInSnapshot } from '../content/builtInContent';
+import { knownReflectionIds } from '../content/publicationStore';
 import { emptyReadingState, loadReadingState, retainedEntries, type ReadingState, type RetainedEntries } from './readingState';
 import {
   loadNoteDetails,
@@ -21,11 +22,6 @@ export interface StartupResult {
   retained: RetainedEntries | null;
   /** What kept-aside notes belong to, with the text they were read from; null when they could not be read. */
   noteDetails: { details: NoteDetails; text: string | null } | null;
-}
-
-/** Ids the reader's record may refer to: current, archived, then every reflection ever built in. */
-export function knownReflectionIds(snapshot: ContentSnapshot): string[] {
-  return [...snapshot.content.reflections, ...snapshot.archivedReflections, ...previousBuiltInReflections].map((r) => r.id);
 }
 
 const readText = (store: PreferencesStore, key: string): Promise<{ text: string | null } | null> =>
