@@ -18,7 +18,7 @@ function DayCell({ day }: { day: CalendarDay | null }) {
       <span className={look} aria-hidden="true">
         {day.day}
       </span>
-      <span className="month-visually-hidden">{day.label}</span>
+      <span className="visually-hidden">{day.label}</span>
     </td>
   );
 }

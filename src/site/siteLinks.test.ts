@@ -94,7 +94,7 @@ describe('toSiteMarkup', () => {
   it('opens outside links in the same window, without the spoken note that said otherwise', () => {
     expect(
       toSiteMarkup(
-        '<a href="https://books.example" target="_blank" rel="noopener noreferrer">Buy<span class="home-visually-hidden"> (opens in a new tab)</span></a>',
+        '<a href="https://books.example" target="_blank" rel="noopener noreferrer">Buy<span class="visually-hidden"> (opens in a new tab)</span></a>',
       ),
     ).toBe('<a href="https://books.example" rel="noopener noreferrer">Buy</a>');
   });

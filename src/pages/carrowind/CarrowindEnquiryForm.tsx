@@ -143,7 +143,7 @@ export function CarrowindEnquiryForm({ selection, areas, purposes }: Props) {
               <li key={word} aria-current={current ? 'step' : undefined} className={current ? 'is-current' : complete ? 'is-complete' : undefined}>
                 <NumberChevron number={index + 1} size="small" ariaHidden />
                 <span> {word}</span>
-                {complete && <span className="compose-visually-hidden">, complete</span>}
+                {complete && <span className="visually-hidden">, complete</span>}
               </li>
             );
           })}

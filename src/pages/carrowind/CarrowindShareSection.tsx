@@ -79,7 +79,7 @@ export function CarrowindShareSection() {
             aria-describedby="carrowind-page-link-description"
             onFocus={(event) => event.currentTarget.select()}
           />
-          <span id="carrowind-page-link-description" className="compose-visually-hidden">
+          <span id="carrowind-page-link-description" className="visually-hidden">
             Carrowind page link
           </span>
         </div>

@@ -101,7 +101,7 @@ export function EnquiryForm() {
             </a>
           )}
           <fieldset className="compose-group">
-            <legend className="compose-visually-hidden">Enquiry topic</legend>
+            <legend className="visually-hidden">Enquiry topic</legend>
             {enquiryTopics.map((row) => (
               <label key={row.topic} className={row.topic === topic ? 'enquiry-topic is-selected' : 'enquiry-topic'}>
                 <input

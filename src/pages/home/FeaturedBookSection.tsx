@@ -30,7 +30,7 @@ export function FeaturedBookSection() {
           <BookCoverOpener />
           <a className="button home-action" href={bookStorePage} target="_blank" rel="noopener noreferrer">
             Buy on Amazon <ArrowRight size={18} aria-hidden="true" />
-            <span className="home-visually-hidden"> (opens in a new tab)</span>
+            <span className="visually-hidden"> (opens in a new tab)</span>
           </a>
         </div>
         <a className="underlined-link" href="/gospel-materials">

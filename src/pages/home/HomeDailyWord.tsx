@@ -49,7 +49,7 @@ export function HomeDailyWord() {
             Read more <ArrowRight size={18} aria-hidden="true" />
           </a>
           <a className="button home-action is-whatsapp" href={dailyWordShareLink(today)} target="_blank" rel="noopener noreferrer">
-            <Share2 size={18} aria-hidden="true" /> Share on WhatsApp <span className="home-visually-hidden">(opens in a new tab)</span>
+            <Share2 size={18} aria-hidden="true" /> Share on WhatsApp <span className="visually-hidden">(opens in a new tab)</span>
           </a>
         </div>
       </article>

@@ -86,7 +86,7 @@ export function WelcomeEmblemAnimation() {
           <span className="welcome-line is-third">Ministries</span>
         </h2>
         <p className="welcome-motto">
-          <span className="home-visually-hidden">{motto}</span>
+          <span className="visually-hidden">{motto}</span>
           {/* The invisible copy keeps the width while the visible one is typed out over it. */}
           <span className="welcome-motto-space" aria-hidden="true">
             {motto}

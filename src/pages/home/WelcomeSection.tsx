@@ -31,7 +31,7 @@ export function WelcomeSection() {
           <img src="/assets/ministry-emblem-phone.webp" width={36} height={36} loading="lazy" decoding="async" alt="" />
           <div>
             <p className="welcome-lowerthird-eyebrow">
-              <span className="home-visually-hidden">{noteEyebrow}</span>
+              <span className="visually-hidden">{noteEyebrow}</span>
               <span aria-hidden="true">
                 {eyebrowWords.map((word) => (
                   <Fragment key={word.start}>

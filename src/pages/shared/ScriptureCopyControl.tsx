@@ -68,7 +68,7 @@ export function ScriptureCopyControl({ title, scripture, reference, headingId, h
           <Icon size={20} aria-hidden="true" />
         </button>
       </h2>
-      <span id={hintId} className="scripture-copy-hint">
+      <span id={hintId} className="visually-hidden">
         {hint}
       </span>
       <p className="scripture-copy-status" role="status">

@@ -70,7 +70,7 @@ export function SiteDocument({ title, scripts, bare = false, year, children }: P
             </main>
             <SiteFooter year={year} />
             <QuickContact />
-            <p className="site-status" role="status" aria-live="polite" />
+            <p className="visually-hidden" role="status" aria-live="polite" />
           </>
         )}
       </body>

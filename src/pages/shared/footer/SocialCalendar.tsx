@@ -41,7 +41,7 @@ export function SocialCalendar() {
         </div>
         <p className="social-calendar-month">November</p>
         <table>
-          <caption className="social-visually-hidden">November 2026</caption>
+          <caption className="visually-hidden">November 2026</caption>
           <thead>
             <tr>
               {weekDays.map(([short, full]) => (

@@ -62,7 +62,7 @@ export function CopyDetail({ value, label, children }: Props) {
           {state === 'copied' ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
         </button>
       </span>
-      <span role="status" className={`copy-detail-status${state === 'idle' ? ' is-idle' : ''}`}>
+      <span role="status" className={`copy-detail-status${state === 'idle' ? ' visually-hidden' : ''}`}>
         {statusText[state]}
       </span>
     </span>
