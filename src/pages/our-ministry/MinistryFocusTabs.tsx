@@ -27,9 +27,9 @@ export function MinistryFocusTabs() {
   return (
     <div className="focus-tabs">
       <div className="focus-tab-list" role="tablist" aria-label="Ministry focus">
-        {ministryFocusAreas.map(({ title, short, icon: Icon }, index) => (
+        {ministryFocusAreas.map((area, index) => (
           <button
-            key={title}
+            key={area.title}
             ref={(tab) => {
               tabs.current[index] = tab;
             }}
@@ -43,14 +43,7 @@ export function MinistryFocusTabs() {
             onClick={() => setSelected(index)}
             onKeyDown={moveWithKey}
           >
-            <Icon className="focus-tab-icon" size={22} aria-hidden="true" />
-            <span className="focus-tab-text">
-              <span className="focus-tab-title">{title}</span>
-              <small className="focus-tab-short">{short}</small>
-            </span>
-            <span className="focus-tab-number" aria-hidden="true">
-              {areaNumber(index)}
-            </span>
+            <FocusTabFace area={area} index={index} />
           </button>
         ))}
       </div>
@@ -70,6 +63,22 @@ function FocusPanel({ area, index }: AreaProps) {
     <div id={panelId} className="card focus-panel" role="tabpanel" aria-labelledby={tabId(index)} tabIndex={0}>
       <FocusAreaBody area={area} index={index} />
     </div>
+  );
+}
+
+/** What an area's tab shows: its icon, title, short line and number; the offline website draws it too. */
+export function FocusTabFace({ area: { title, short, icon: Icon }, index }: AreaProps) {
+  return (
+    <>
+      <Icon className="focus-tab-icon" size={22} aria-hidden="true" />
+      <span className="focus-tab-text">
+        <span className="focus-tab-title">{title}</span>
+        <small className="focus-tab-short">{short}</small>
+      </span>
+      <span className="focus-tab-number" aria-hidden="true">
+        {areaNumber(index)}
+      </span>
+    </>
   );
 }
 

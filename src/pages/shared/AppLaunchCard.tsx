@@ -2,7 +2,8 @@ import { ArrowRight, BookOpen, Bookmark, Heart, type LucideIcon } from 'lucide-r
 import { usePageContext } from '../host/PageContext';
 import './AppLaunchCard.css';
 
-const launches: readonly { path: '/daily-word' | '/prayer' | '/saved'; label: string; icon: LucideIcon }[] = [
+/** The card's shortcuts; the offline website's picture of the app lists the same. */
+export const appLaunches: readonly { path: '/daily-word' | '/prayer' | '/saved'; label: string; icon: LucideIcon }[] = [
   { path: '/daily-word', label: 'Read the Daily Word', icon: BookOpen },
   { path: '/prayer', label: 'A moment of prayer', icon: Heart },
   { path: '/saved', label: 'Your saved collection', icon: Bookmark },
@@ -25,7 +26,7 @@ export function AppLaunchCard() {
         <span>A little closer.</span> <em>Every day.</em>
       </h3>
       <ul className="app-launch-list">
-        {launches.map(({ path, label, icon: Icon }) => (
+        {appLaunches.map(({ path, label, icon: Icon }) => (
           <li key={path}>
             <button type="button" className="app-launch-button" onClick={() => navigate(path)}>
               <Icon size={20} aria-hidden="true" />

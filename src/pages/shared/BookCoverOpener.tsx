@@ -8,6 +8,41 @@ interface Props {
   variant?: 'cover' | 'button';
 }
 
+/** The book as the cover opener draws it: the first page behind the cover that swings open. */
+export function BookCoverPages() {
+  return (
+    <span className="book-opener-book">
+      <img
+        className="book-opener-page"
+        src="/assets/faith-book/chapter-one/page-001.webp"
+        width={972}
+        height={1458}
+        loading="lazy"
+        decoding="async"
+        alt="Chapter One preview"
+      />
+      <img
+        className="book-opener-door"
+        src="/assets/selvarine-cover.webp"
+        width={594}
+        height={900}
+        loading="lazy"
+        decoding="async"
+        alt="Selvarine by Orlen Tamsett"
+      />
+    </span>
+  );
+}
+
+/** The plain opener's words. */
+export function ReadChapterOne() {
+  return (
+    <>
+      <BookOpen size={18} aria-hidden="true" /> Read Chapter One <ArrowRight size={18} aria-hidden="true" />
+    </>
+  );
+}
+
 /** Opens Chapter One of Selvarine in the chapter reader, which gives the focus back here when it closes. */
 export function BookCoverOpener({ variant = 'button' }: Props) {
   const { openBook } = usePageContext();
@@ -21,7 +56,7 @@ export function BookCoverOpener({ variant = 'button' }: Props) {
   if (variant === 'button') {
     return (
       <button type="button" className="button is-primary book-opener-button" aria-haspopup="dialog" onClick={open}>
-        <BookOpen size={18} aria-hidden="true" /> Read Chapter One <ArrowRight size={18} aria-hidden="true" />
+        <ReadChapterOne />
       </button>
     );
   }
@@ -29,26 +64,7 @@ export function BookCoverOpener({ variant = 'button' }: Props) {
   return (
     <div className="book-opener">
       <button type="button" className="book-opener-cover" aria-haspopup="dialog" aria-label="Open Chapter One of Selvarine" onClick={open}>
-        <span className="book-opener-book">
-          <img
-            className="book-opener-page"
-            src="/assets/faith-book/chapter-one/page-001.webp"
-            width={972}
-            height={1458}
-            loading="lazy"
-            decoding="async"
-            alt="Chapter One preview"
-          />
-          <img
-            className="book-opener-door"
-            src="/assets/selvarine-cover.webp"
-            width={594}
-            height={900}
-            loading="lazy"
-            decoding="async"
-            alt="Selvarine by Orlen Tamsett"
-          />
-        </span>
+        <BookCoverPages />
         <span className="book-opener-label">
           <BookOpen size={16} aria-hidden="true" /> Read Chapter One
         </span>

@@ -1,6 +1,6 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useState, type ButtonHTMLAttributes, type KeyboardEvent } from 'react';
 import { ArrowUpRight, ChevronLeft, ChevronRight } from 'lucide-react';
-import { founderPortraits } from './portraits';
+import { founderPortraits, type Portrait } from './portraits';
 import { ModalDialog } from './ModalDialog';
 import './portraitGallery.css';
 
@@ -9,6 +9,31 @@ const count = founderPortraits.length;
 /** Next and Previous wrap around at both ends. */
 export const nextPortrait = (index: number) => (index + 1) % count;
 export const previousPortrait = (index: number) => (index + count - 1) % count;
+
+interface TileProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  portrait: Portrait;
+  /** Counting from 1. */
+  number: number;
+}
+
+/** One portrait as a button that opens it large: in the app's dialog, or on the offline website in its page script's. */
+export function PortraitTile({ portrait, number, ...button }: TileProps) {
+  return (
+    <button type="button" className="portrait-tile" aria-label={`View portrait ${number}: ${portrait.caption}`} {...button}>
+      <img
+        src={portrait.src}
+        width={portrait.width}
+        height={portrait.height}
+        loading="lazy"
+        decoding="async"
+        alt={`Orlen Tamsett: ${portrait.caption}`}
+      />
+      <span className="portrait-tile-caption" aria-hidden="true">
+        {portrait.caption} <ArrowUpRight size={16} />
+      </span>
+    </button>
+  );
+}
 
 /** The founder's portraits; pressing one opens it large, with Previous and Next. */
 export function PortraitGallery() {
@@ -19,24 +44,7 @@ export function PortraitGallery() {
       <ul className="portrait-gallery">
         {founderPortraits.map((portrait, index) => (
           <li key={portrait.src}>
-            <button
-              type="button"
-              className="portrait-tile"
-              aria-label={`View portrait ${index + 1}: ${portrait.caption}`}
-              onClick={() => setSelected(index)}
-            >
-              <img
-                src={portrait.src}
-                width={portrait.width}
-                height={portrait.height}
-                loading="lazy"
-                decoding="async"
-                alt={`Orlen Tamsett: ${portrait.caption}`}
-              />
-              <span className="portrait-tile-caption" aria-hidden="true">
-                {portrait.caption} <ArrowUpRight size={16} />
-              </span>
-            </button>
+            <PortraitTile portrait={portrait} number={index + 1} onClick={() => setSelected(index)} />
           </li>
         ))}
       </ul>

@@ -1,16 +1,12 @@
 import { ArrowRight, BookOpen, Bookmark, Heart, House, Search, UserRound } from 'lucide-react';
 import { usePageContext } from '../../pages/host/PageContext';
-import '../../pages/shared/AppLaunchCard.css';
+import { appLaunches } from '../../pages/shared/AppLaunchCard';
 import './appPhonePreview.css';
 
 // The site cannot open the app's screens, so in place of the app's three shortcuts it shows
 // a phone with the app on it: a picture of the app, not a control.
 
-const launches = [
-  { label: 'Read the Daily Word', icon: BookOpen },
-  { label: 'A moment of prayer', icon: Heart },
-  { label: 'Your saved collection', icon: Bookmark },
-] as const;
+export { appLaunches };
 
 const tabs = [House, BookOpen, Heart, Bookmark, UserRound] as const;
 
@@ -37,7 +33,7 @@ export function AppLaunchCard() {
           </div>
         )}
         <ul className="site-phone-list">
-          {launches.map(({ label, icon: Icon }) => (
+          {appLaunches.map(({ label, icon: Icon }) => (
             <li key={label}>
               <Icon size={16} />
               <span>{label}</span>

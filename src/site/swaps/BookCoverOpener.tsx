@@ -1,7 +1,9 @@
-import { ArrowRight, BookOpen } from 'lucide-react';
-import '../../pages/shared/BookCoverOpener.css';
+import { BookOpen } from 'lucide-react';
+import { BookCoverPages, ReadChapterOne } from '../../pages/shared/BookCoverOpener';
 
-// The site's book opener: the app opens its chapter reader, the site its Chapter One page.
+// The site's book opener: the app opens its chapter reader, the site links to its Chapter One page.
+
+export { BookCoverPages, ReadChapterOne };
 
 interface Props {
   variant?: 'cover' | 'button';
@@ -13,33 +15,14 @@ export function BookCoverOpener({ variant = 'button' }: Props) {
   if (variant === 'button') {
     return (
       <a className="button is-primary book-opener-button" href={chapterOneRoute}>
-        <BookOpen size={18} aria-hidden="true" /> Read Chapter One <ArrowRight size={18} aria-hidden="true" />
+        <ReadChapterOne />
       </a>
     );
   }
   return (
     <div className="book-opener">
       <a className="book-opener-cover" href={chapterOneRoute} aria-label="Preview the book">
-        <span className="book-opener-book">
-          <img
-            className="book-opener-page"
-            src="/assets/faith-book/chapter-one/page-001.webp"
-            width={972}
-            height={1458}
-            loading="lazy"
-            decoding="async"
-            alt=""
-          />
-          <img
-            className="book-opener-door"
-            src="/assets/selvarine-cover.webp"
-            width={594}
-            height={900}
-            loading="lazy"
-            decoding="async"
-            alt="Selvarine by Orlen Tamsett"
-          />
-        </span>
+        <BookCoverPages />
         <span className="book-opener-label">
           <BookOpen size={16} aria-hidden="true" /> Preview the book
         </span>

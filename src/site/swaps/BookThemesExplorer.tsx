@@ -1,11 +1,10 @@
 import { ArrowRight, BookOpen } from 'lucide-react';
 import { BackCoverText } from '../../pages/resources/BackCoverDialog';
-import { bookThemesHeadingId } from '../../pages/resources/BookThemesExplorer';
+import { BookInvitationText, BookThemeText, BookThemesIntro, bookThemesHeadingId } from '../../pages/resources/BookThemesExplorer';
 import { bookThemes } from '../../pages/resources/bookThemes';
-import { ReactiveHeading } from '../../pages/shared/ReactiveHeading';
 import './disclosures.css';
 
-export { bookThemesHeadingId };
+export { BookInvitationText, BookThemeText, BookThemesIntro, bookThemesHeadingId };
 
 const backCoverId = 'back-cover';
 
@@ -16,30 +15,17 @@ const backCoverId = 'back-cover';
 export function BookThemesExplorer() {
   return (
     <div className="book-themes">
-      <div className="book-themes-intro">
-        <p className="eyebrow">OPEN THE CONVERSATION</p>
-        <ReactiveHeading id={bookThemesHeadingId} className="page-heading">
-          <span>Faith for the life</span> <em>you are living.</em>
-        </ReactiveHeading>
-        <p className="page-text">Explore the themes at the heart of the book. Choose a topic to discover more.</p>
-      </div>
+      <BookThemesIntro />
 
       <div className="site-book-themes">
-        {bookThemes.map(({ name, title, text }, index) => (
-          <details key={name} className="site-disclosure" open={index === 0}>
+        {bookThemes.map((theme, index) => (
+          <details key={theme.name} className="site-disclosure" open={index === 0}>
             <summary className="book-tab">
-              <span>{name}</span>
+              <span>{theme.name}</span>
               <ArrowRight size={18} aria-hidden="true" />
             </summary>
             <div className="card book-theme-panel">
-              <p className="book-theme-number" aria-hidden="true">
-                0{index + 1}
-              </p>
-              <p className="eyebrow">INSIDE SELVARINE</p>
-              <ReactiveHeading as="h3" className="page-heading book-theme-title">
-                {title}
-              </ReactiveHeading>
-              <p className="page-text">{text}</p>
+              <BookThemeText theme={theme} index={index} />
               <a className="book-text-button" href={`#${backCoverId}`}>
                 <BookOpen size={18} aria-hidden="true" /> Read the back-cover introduction
               </a>
@@ -49,10 +35,7 @@ export function BookThemesExplorer() {
       </div>
 
       <div className="page-band book-invitation">
-        <p className="eyebrow">AN INVITATION FROM THE BOOK</p>
-        <ReactiveHeading className="page-heading">
-          <span>Stop striving.</span> <span>Start believing.</span> <em>Receive by faith.</em>
-        </ReactiveHeading>
+        <BookInvitationText />
         <a className="button book-invitation-button" href={`#${backCoverId}`}>
           Take a closer look <ArrowRight size={18} aria-hidden="true" />
         </a>

@@ -1,6 +1,8 @@
+import { CoreValueFace, CoreValuePanel } from '../../pages/about/CoreValueList';
 import { coreValues } from '../../pages/about/coreValues';
-import { NumberChevron } from '../../pages/shared/sections/NumberChevron';
 import './coreValueList.css';
+
+export { CoreValueFace, CoreValuePanel };
 
 /** The eight values as native disclosure items: on the site they open and close with no script. */
 export function CoreValueList() {
@@ -10,16 +12,9 @@ export function CoreValueList() {
         <li key={value.name}>
           <details className="card core-value">
             <summary className="core-value-toggle">
-              <NumberChevron number={index + 1} size="small" ariaHidden />
-              <h3 className="core-value-heading core-value-name">{value.name}</h3>
-              <span className="core-value-sign" aria-hidden="true">
-                +
-              </span>
+              <CoreValueFace value={value} position={index + 1} heading />
             </summary>
-            <div className="core-value-panel">
-              <p>{value.text}</p>
-              <p className="core-value-scripture">{value.scripture}</p>
-            </div>
+            <CoreValuePanel value={value} />
           </details>
         </li>
       ))}
