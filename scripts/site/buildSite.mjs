@@ -41,12 +41,14 @@ const sheets = await Promise.all(
 );
 await writeFile(path.join(outDir, 'site.css'), toSiteStyleSheet(sheets.join('\n')));
 
-// The page script on its own, outside the app's bundle.
+// The page script on its own, outside the app's bundle, with the search's table written in.
+const { offlinePages } = await import(fromRoot('src/site/offlinePages.ts').href);
 await build({
   configFile: false,
   root: fileURLToPath(root),
   logLevel: 'warn',
   publicDir: false,
+  define: { offlineSearchPages: JSON.stringify(offlinePages) },
   build: {
     outDir,
     emptyOutDir: false,

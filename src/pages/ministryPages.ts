@@ -55,6 +55,8 @@ export interface MinistryPageRow {
   icon: LucideIcon;
   /** The directory opens this route instead of the bare path. */
   opens?: string;
+  /** Other paths that open the page: a short one, or an earlier name. */
+  aliases?: readonly string[];
   /** A row that switches to an app screen instead of opening a page. */
   screen?: 'word' | 'devotion';
   search: readonly SearchEntry[];
@@ -166,6 +168,7 @@ export const ministryPages = [
     label: 'Selvarine',
     note: 'Read Chapter One and explore the book',
     icon: ReadingIcon,
+    aliases: ['/book'],
     search: [
       {
         rank: 10,
@@ -233,6 +236,7 @@ export const ministryPages = [
     label: 'The Torvane Vavodod',
     note: 'Faith, prayer and fellowship',
     icon: Smartphone,
+    aliases: ['/torvane-connect'],
     search: [
       {
         rank: 14,

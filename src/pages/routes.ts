@@ -1,4 +1,4 @@
-import { isMinistryRoute, type MinistryRoute } from './ministryPages';
+import { isMinistryRoute, ministryPages, type MinistryPageRow, type MinistryRoute } from './ministryPages';
 import { barePath } from './routeParts';
 
 export { barePath, routeAnchor, routeQuery } from './routeParts';
@@ -17,11 +17,12 @@ const screenPaths: Record<string, Exclude<AppScreenId, 'more'>> = {
   '/saved': 'saved',
 };
 
-/** Other paths of a ministry page: the book's short path, and the app preview page's earlier name. */
-const routeAliases: Record<string, MinistryRoute> = {
-  '/book': '/gospel-materials',
-  '/torvane-connect': '/torvane-vavodod',
-};
+/** Other paths of a ministry page, from its row of the page table. */
+const routeAliases: Record<string, MinistryRoute> = Object.fromEntries(
+  (ministryPages as readonly MinistryPageRow[]).flatMap(({ path, aliases = [] }) =>
+    isMinistryRoute(path) ? aliases.map((alias): [string, MinistryRoute] => [alias, path]) : [],
+  ),
+);
 
 /** Decides whether a site path is an app screen, a ministry page, or neither (null). */
 export function resolveAppRoute(path: string): ResolvedRoute | null {

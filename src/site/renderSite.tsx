@@ -16,7 +16,7 @@ import { OnlineFormLink } from './pages/OnlineFormLink';
 import { escapeHtml, toSiteMarkup } from './siteLinks';
 import { SitePageContext } from './sitePage';
 import { websiteDailyWord } from './websiteReflections';
-import { documentTitle, sitePages, type SitePageDefinition, type WordingChange } from './sitePages';
+import { documentTitle, sitePages, type WordingChange } from './sitePages';
 
 // Writes the offline website: every page drawn once, as static markup, by the app's own
 // components, at the moment the copy stands for.
@@ -102,8 +102,8 @@ function formsToLinks(html: string, key: string, livePath: string): string {
   return html.replace(/<form\b[^>]*>[\s\S]*?<\/form>/g, link);
 }
 
-function renderPage(page: SitePageDefinition, View: ComponentType, snapshot: ContentSnapshot, today: TodayReading, year: number): string {
-  const bare = page.key === 'chapter-one';
+function renderPage(page: (typeof sitePages)[number], View: ComponentType, snapshot: ContentSnapshot, today: TodayReading, year: number): string {
+  const bare = page.bare === true;
   let html: string;
   try {
     html = renderToStaticMarkup(

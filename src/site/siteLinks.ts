@@ -1,6 +1,7 @@
 import { ministryWebsite } from '../buildConstants';
-import { barePath } from '../pages/routes';
-import { offlinePages, pageFile, type SitePageKey } from './offlinePages';
+import { barePath, resolveAppRoute } from '../pages/routes';
+import { pageFile, type SitePageKey } from './offlinePages';
+import { sitePages } from './sitePages';
 
 // The pages are drawn by the app's own components, which write addresses as the app
 // page sees them: routes ("/give#giving-details"), pictures under "/assets/", files
@@ -10,25 +11,24 @@ import { offlinePages, pageFile, type SitePageKey } from './offlinePages';
 
 /** The app page, as the app writes it; in the site it is one folder up. */
 export const appPageRoute = '/';
+const appPageFile = '../index.html';
 
-/** Routes that are another name of a site page. */
-const routeAliases: Readonly<Record<string, SitePageKey>> = {
-  '/ministry-home': 'index',
-  '/torvane-connect': 'torvane-vavodod',
-};
-
-/** App screens with no page of their own on the site: the link goes back to the app. */
-const appScreens = new Set([appPageRoute, '/prayer', '/saved']);
-
-const siteKeys = new Set<string>([...offlinePages.map((page) => page.key), 'chapter-one']);
+const siteKeys = new Set<string>(sitePages.map((page) => page.key));
 
 const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
 
-/** The site page a route's bare path opens, if any. */
+/**
+ * The site page a route's bare path opens, if any: the page of that name, else the page that
+ * mirrors the route, else the page of the route the app reads it as (another name of a page).
+ */
 export function sitePageOfRoute(bare: string): SitePageKey | null {
-  if (Object.hasOwn(routeAliases, bare)) return routeAliases[bare] ?? null;
+  if (!bare.startsWith('/')) return null;
   const key = bare.slice(1);
-  return bare.startsWith('/') && key !== 'index' && siteKeys.has(key) ? (key as SitePageKey) : null;
+  if (key !== 'index' && siteKeys.has(key)) return key as SitePageKey;
+  const mirror = sitePages.find((page) => page.route === bare);
+  if (mirror) return mirror.key;
+  const resolved = resolveAppRoute(bare);
+  return resolved?.screen === 'more' && barePath(resolved.route) !== bare ? sitePageOfRoute(barePath(resolved.route)) : null;
 }
 
 /** Where a link written for the app page leads on the site. */
@@ -36,10 +36,12 @@ export function siteHref(href: string): string {
   if (href.startsWith('#') || hasScheme.test(href) || href.startsWith('//')) return href;
   if (href.startsWith('/')) {
     const bare = barePath(href);
-    if (appScreens.has(bare)) return '../index.html';
     const key = sitePageOfRoute(bare);
-    // A path the site does not carry opens on the live website, as it does from the app.
-    return key ? `${pageFile(key)}${href.slice(bare.length)}` : `${ministryWebsite}${href}`;
+    if (key) return `${pageFile(key)}${href.slice(bare.length)}`;
+    // An app screen with no page of its own on the site goes back to the app; a path the
+    // site does not carry opens on the live website, as it does from the app.
+    const target = resolveAppRoute(bare);
+    return target && target.screen !== 'more' ? appPageFile : `${ministryWebsite}${href}`;
   }
   return siteFile(href);
 }

@@ -1,3 +1,4 @@
+import type { Reflection } from '../../content/publication';
 import type { TodayReading } from '../../pages/host/PageContext';
 
 interface Props {
@@ -19,15 +20,29 @@ export function DayReading({ reading: { reflection: word, date }, id, headingId,
       <h2 id={headingId} className="site-day-title">
         {word.title}
       </h2>
-      <figure className="site-day-verse">
-        <blockquote className="daily-verse">“{word.verse}”</blockquote>
-        <figcaption>{word.reference} · KJV</figcaption>
-      </figure>
-      <p className="reading-text">{word.body}</p>
-      <h3 className="site-day-label">Reflect</h3>
-      <p className="reading-text">{word.question}</p>
-      <h3 className="site-day-label">Pray</h3>
-      <p className="reading-text site-day-prayer">{word.prayer}</p>
+      <ReadingBody reading={word} verseClassName="daily-verse" />
     </article>
+  );
+}
+
+interface BodyProps {
+  reading: Reflection;
+  verseClassName: string;
+}
+
+/** A reading's verse, reflection, question and prayer, in full. */
+export function ReadingBody({ reading, verseClassName }: BodyProps) {
+  return (
+    <>
+      <figure className="site-day-verse">
+        <blockquote className={verseClassName}>“{reading.verse}”</blockquote>
+        <figcaption>{reading.reference} · KJV</figcaption>
+      </figure>
+      <p className="reading-text">{reading.body}</p>
+      <h3 className="site-day-label">Reflect</h3>
+      <p className="reading-text">{reading.question}</p>
+      <h3 className="site-day-label">Pray</h3>
+      <p className="reading-text site-day-prayer">{reading.prayer}</p>
+    </>
   );
 }

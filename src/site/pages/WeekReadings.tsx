@@ -1,5 +1,6 @@
 import { ReadingRowFace } from '../../ui/ReadingRow';
 import { websiteReflections } from '../websiteReflections';
+import { ReadingBody } from './DayReading';
 import './sitePages.css';
 
 /**
@@ -15,15 +16,7 @@ export function WeekReadings() {
             <ReadingRowFace reflection={reflection} hasNote={false} />
           </summary>
           <div className="card site-week-body">
-            <figure className="site-day-verse">
-              <blockquote className="reading-text">“{reflection.verse}”</blockquote>
-              <figcaption>{reflection.reference} · KJV</figcaption>
-            </figure>
-            <p className="reading-text">{reflection.body}</p>
-            <h3 className="site-day-label">Reflect</h3>
-            <p className="reading-text">{reflection.question}</p>
-            <h3 className="site-day-label">Pray</h3>
-            <p className="reading-text site-day-prayer">{reflection.prayer}</p>
+            <ReadingBody reading={reflection} verseClassName="reading-text" />
           </div>
         </details>
       ))}
