@@ -4,9 +4,9 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { options } from 'preact';
 import { renderToStaticMarkup } from 'preact-render-to-string';
-import { DailyCard } from '../src/app/DailyCard';
-import { ReflectionReader } from '../src/app/ReflectionReader';
-import { UpdateCard } from '../src/app/MinistryUpdatesScreen';
+import { DailyCard } from '../src/app/today/DailyCard';
+import { ReflectionReader } from '../src/app/reader/ReflectionReader';
+import { UpdateCard } from '../src/app/more/updates/MinistryUpdatesScreen';
 import { builtInSnapshot } from '../src/content/builtInContent';
 import type { ContentSnapshot, Publication } from '../src/content/publication';
 import { syncReadyText } from '../src/content/sync';

@@ -3,7 +3,7 @@ import './ui/primitives.css';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VavododApp } from './app/VavododApp';
-import { takeFramePress } from './app/framePress';
+import { takeFramePress } from './app/frame/framePress';
 import { capacitorBridge, followThemeInSystemBars } from './platform/capacitorBridge';
 import { startUp, type StartupResult } from './reading/startup';
 import { drawIconsByCopy } from './ui/iconDrawing';

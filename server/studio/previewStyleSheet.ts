@@ -16,8 +16,8 @@ export const previewStyleSheetFile = 'studio-preview.css';
 
 /** The views the studio draws, each with the sheets the app loads for it. */
 export const previewedModules = [
-  'src/app/ReflectionReader.tsx',
-  'src/app/MinistryUpdatesScreen.tsx',
+  'src/app/reader/ReflectionReader.tsx',
+  'src/app/more/updates/MinistryUpdatesScreen.tsx',
   'src/pages/host/MinistryPageHost.tsx',
   'src/pages/carrowind/CarrowindPage.tsx',
 ] as const;

@@ -16,11 +16,11 @@ import { createBackPressHandlers } from '../ui/backPress';
 import { FailureBoundary } from '../ui/FailureBoundary';
 import { focusSoon } from '../ui/focusSoon';
 import { useTheme } from '../ui/theme';
-import { AppHeader } from './AppHeader';
-import { BottomNav } from './BottomNav';
-import { screenOfPress, type FramePress } from './framePress';
-import { LoadingBlock } from './LoadingBlock';
-import { TodayScreen } from './TodayScreen';
+import { AppHeader } from './frame/AppHeader';
+import { BottomNav } from './frame/BottomNav';
+import { screenOfPress, type FramePress } from './frame/framePress';
+import { LoadingBlock } from './frame/LoadingBlock';
+import { TodayScreen } from './today/TodayScreen';
 import {
   BookReader,
   DevotionScreen,
@@ -36,10 +36,10 @@ import {
   WordScreen,
   screensToPreload,
 } from './laterViews';
-import { createNavigationStore, initialNavigation, navigationReducer, noteDraftOf, type NavigationAction } from './navigation';
-import { useToast } from './useToast';
-import { useKeepAndShare } from './useKeepAndShare';
-import { useUgandaClock } from './useUgandaClock';
+import { createNavigationStore, initialNavigation, navigationReducer, noteDraftOf, type NavigationAction } from './navigation/navigation';
+import { useToast } from './shell/useToast';
+import { useKeepAndShare } from './shell/useKeepAndShare';
+import { useUgandaClock } from './shell/useUgandaClock';
 import '../ui/tokens.css';
 import '../ui/themes.css';
 import '../ui/primitives.css';

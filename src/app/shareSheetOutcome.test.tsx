@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import { shareFailedToast } from '../reading/shareText';
-import { copySheetClosedText } from './useKeepAndShare';
+import { copySheetClosedText } from './shell/useKeepAndShare';
 import { VavododApp } from './VavododApp';
 
 // Android's share sheet answers "Share canceled" whenever the app kept running while it was
 // open, also when the reader did share; the app says no more than it knows.
 
 const drawn = vi.hoisted(() => ({ draw: vi.fn<() => Promise<Blob>>() }));
-vi.mock('./versePicture', async (original) => ({
-  ...(await original<typeof import('./versePicture')>()),
+vi.mock('./reader/versePicture', async (original) => ({
+  ...(await original<typeof import('./reader/versePicture')>()),
   drawVersePicture: drawn.draw,
 }));
 

@@ -7,13 +7,13 @@ import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge'
 import { damagedCopyMessage, newerCopyMessage, noRoomMessage, notACopyMessage, serialiseNotesCopy, type NotesCopy } from '../reading/notesCopy';
 import { noteDetailsKey, reminderKey } from '../reading/storedSchema';
 import { refusedNotice } from '../reading/reminderStore';
-import { copyDownloadedToast, copyNotSharedToast, copySharedToast, pictureDownloadedToast, pictureFailedToast } from './useKeepAndShare';
+import { copyDownloadedToast, copyNotSharedToast, copySharedToast, pictureDownloadedToast, pictureFailedToast } from './shell/useKeepAndShare';
 import { VavododApp } from './VavododApp';
 
 // jsdom draws nothing, so the picture is stood in for; the browser tests read real pixels.
 const drawn = vi.hoisted(() => ({ draw: vi.fn<() => Promise<Blob>>() }));
-vi.mock('./versePicture', async (original) => ({
-  ...(await original<typeof import('./versePicture')>()),
+vi.mock('./reader/versePicture', async (original) => ({
+  ...(await original<typeof import('./reader/versePicture')>()),
   drawVersePicture: drawn.draw,
 }));
 
