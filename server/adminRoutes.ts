@@ -74,9 +74,10 @@ export const foreignRequestText = 'This request did not come from the content se
 export const busyText = 'The content service is reading another publication. Go back and send yours again in a few seconds.';
 
 const pagePolicy = "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
-// The studio's pages add only their own script (no inline script) and pictures: the
-// service's, and the HTTPS addresses an update's picture may name.
-const studioPolicy = `${pagePolicy}; script-src 'self'; img-src 'self' https:`;
+// The studio's pages add only their own script (no inline script), its saves to the
+// service as the editor types (connect-src), and pictures: the service's, and the HTTPS
+// addresses an update's picture may name.
+const studioPolicy = `${pagePolicy}; script-src 'self'; connect-src 'self'; img-src 'self' https:`;
 // A page with previews draws the app's own views, and the reader sets its reading scale in a
 // style attribute, as the offline website allows; no other page admits one.
 const studioPreviewPolicy = `${studioPolicy}; style-src-attr 'unsafe-inline'`;

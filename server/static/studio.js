@@ -91,10 +91,17 @@
     if (versionInput && kept.version !== '') versionInput.value = kept.version;
   };
 
-  /** The app's messages beside the fields, as the server drew them for what was saved; what is typed stays. */
-  const showProblems = (markup) => {
+  /**
+   * The app's messages beside the fields, as the server drew them for what was saved, and
+   * what only the service writes (a new entry's id); what is typed stays.
+   */
+  const showSaved = (markup) => {
     const fresh = new DOMParser().parseFromString(markup, 'text/html').querySelector('form');
     if (!fresh) return;
+    for (const control of fresh.querySelectorAll('[readonly][id]')) {
+      const own = form.querySelector(`#${CSS.escape(control.id)}`);
+      if (own) own.value = control.value;
+    }
     const oldSummary = form.querySelector('.problem-summary');
     const newSummary = fresh.querySelector('.problem-summary');
     if (newSummary) {
@@ -174,10 +181,14 @@
         isNew = false;
         holder.dataset.autosave = 'entry';
         history.replaceState(null, '', answer.location);
+        for (const link of document.querySelectorAll('[data-preview-later]')) {
+          link.href = `${answer.location}/preview`;
+          link.closest('[hidden]')?.removeAttribute('hidden');
+        }
       }
       if (same(fields(), sent)) forget(key);
       else keep();
-      if (answer.form) showProblems(answer.form);
+      if (answer.form) showSaved(answer.form);
       if (answer.preview && previewArea) previewArea.innerHTML = answer.preview;
       say(`Saved in the draft at ${answer.savedAt}.`);
       return;
@@ -195,7 +206,7 @@
       // Someone else saved it since: the form posts as it would without this script, and the
       // page that answers shows both versions.
       stopped = true;
-      keep();
+      posting = true;
       say('Someone else saved this entry since you opened it. Showing both versions…');
       form.submit();
       return;
@@ -225,20 +236,30 @@
   window.setInterval(() => {
     if (!same(fields(), lastSaved)) void save();
   }, everyMs);
+  // Posted whole (Save, Upload picture), the form carries everything typed: the page that
+  // answers holds it, or keeps it (the sign-in page, the conflict page), so no copy is left
+  // to be put back over it later.
+  let posting = false;
   window.addEventListener('pagehide', () => {
-    if (!same(fields(), lastSaved)) keep();
+    if (!posting && !same(fields(), lastSaved)) keep();
   });
 
-  // A post of the whole form (Save, Upload picture) waits for a save under way, whose version it must carry.
+  // Such a post waits for a save under way, whose version it must carry.
   let resubmitting = false;
   form.addEventListener('submit', (event) => {
-    if (resubmitting || !inFlight) return;
-    event.preventDefault();
-    const submitter = event.submitter;
-    void inFlight.then(() => {
-      resubmitting = true;
-      form.requestSubmit(submitter ?? undefined);
-    });
+    if (!resubmitting && inFlight) {
+      event.preventDefault();
+      const submitter = event.submitter;
+      void inFlight.then(() => {
+        resubmitting = true;
+        form.requestSubmit(submitter ?? undefined);
+      });
+      return;
+    }
+    posting = true;
+    stopped = true;
+    window.clearTimeout(timer);
+    forget(key);
   });
 
   // The preview step shows what the draft holds: what is typed is saved first.

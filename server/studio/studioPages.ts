@@ -182,6 +182,8 @@ ${view.recent.map(changeLine)}</ul>
 
 // --- Entries ----------------------------------------------------------------------------
 
+const studioPathOf = (part: StudioPart) => `/studio/${part.slug}`;
+
 function crumbs(part: StudioPart | null): Markup {
   return html`<p class="studio-crumbs"><a href="/studio">The draft</a>${part !== null && part.list !== null && html` › <a href="/studio/${part.slug}">${part.label}</a>`}</p>`;
 }
@@ -207,7 +209,8 @@ export const previewThemes = [
 export function previewFrames(frames: Readonly<Record<PreviewTheme, string>>): Markup {
   return html`<div class="studio-previews">
 ${previewThemes.map(
-  ({ theme, label }) => html`<section class="studio-preview" aria-label="${label} theme">
+  // Scrolls sideways by itself when large text makes the app's views wider than a small screen: focusable, so keys scroll it too.
+  ({ theme, label }) => html`<section class="studio-preview" aria-label="${label} theme" tabindex="0">
 <h3>${label}</h3>
 ${renderedMarkup(frames[theme])}
 </section>
@@ -228,6 +231,8 @@ export interface EntryPageView {
   previewHref: string | null;
   saved: { at: string; by: string | null } | null;
   isNew: boolean;
+  /** A new entry of a part the app shows: its preview step is offered once its first save has made it. */
+  previewLater?: boolean;
 }
 
 export function entryPage(view: EntryPageView): Markup {
@@ -263,6 +268,7 @@ ${previewFrames(view.preview)}
 }
 </div>
 ${view.previewHref !== null && html`<p class="studio-preview-step"><a href="${view.previewHref}" data-preview-step>Preview</a></p>`}
+${view.previewHref === null && view.previewLater && html`<p class="studio-preview-step" hidden><a href="${studioPathOf(part)}" data-preview-step data-preview-later>Preview</a></p>`}
 ${part.list !== null && !view.isNew && html`<p><a href="/studio/${part.slug}">Back to the ${partInfos[part.part].plural}</a></p>`}`,
     view.chrome,
   );
@@ -460,20 +466,17 @@ export function calendarPage(view: CalendarView): Markup {
     html`<h1>Rotation calendar</h1>
 <p>Readers get one reflection a day, in the order of the list, starting again after the last; the day changes at midnight in Uganda. With the draft’s ${counted(view.reflectionCount, 'reflection')}, these are the readings of the next 30 days.</p>
 ${rotationNotice(view.days)}
-<table class="studio-calendar">
-<caption>The next 30 days in Uganda</caption>
-<thead><tr><th scope="col">Day</th><th scope="col">Reading with the draft</th></tr></thead>
-<tbody>
+<h2>The next 30 days in Uganda</h2>
+<ol class="studio-calendar">
 ${view.days.map(
-  (day, index) => html`<tr${index === 0 ? html` aria-current="date"` : ''}>
-<th scope="row">${index === 0 ? 'Today, ' : index === 1 ? 'Tomorrow, ' : ''}${day.longDate}</th>
-<td><a href="/studio/reflections/${encodeURIComponent(day.draft.id)}">${day.draft.title}</a>${
+  (day, index) => html`<li${index === 0 ? html` aria-current="date"` : ''}>
+<p class="studio-day">${index === 0 ? 'Today, ' : index === 1 ? 'Tomorrow, ' : ''}${day.longDate}</p>
+<p><a href="/studio/reflections/${encodeURIComponent(day.draft.id)}">${day.draft.title}</a>${
     day.draft.id !== day.published.id && html`<br><span class="hint">Now: ${day.published.title}</span>`
-  }</td>
-</tr>
+  }</p>
+</li>
 `,
-)}</tbody>
-</table>
+)}</ol>
 <p><a href="/studio/reflections">Reorder the reflections</a></p>`,
     view.chrome,
   );

@@ -203,9 +203,9 @@ describe('the studio keeps the editors’ rules', () => {
     },
   );
 
-  it('sends its pages under the editors’ policy with only its own script and pictures added, and an inline style only beside a preview', async () => {
+  it('sends its pages under the editors’ policy with only its own script, its saves and pictures added, and an inline style only beside a preview', async () => {
     const browser = await new Browser(await start()).signedIn(ruth);
-    const base = "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'; script-src 'self'; img-src 'self' https:";
+    const base = "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'; script-src 'self'; connect-src 'self'; img-src 'self' https:";
     expect((await browser.get('/studio')).headers['content-security-policy']).toBe(base);
     const entry = await browser.get(be);
     expect(entry.headers['content-security-policy']).toBe(`${base}; style-src-attr 'unsafe-inline'`);

@@ -205,6 +205,8 @@ const withNotice = (href: string, done: string, extra: Record<string, string> = 
 };
 
 const historyPageSize = 20;
+/** The parts the app shows, and so the studio previews. */
+const previewedParts: ReadonlySet<string> = new Set(['reflection', 'update', 'pageText', 'carrowindTexts', 'need', 'project', 'partnership']);
 const previewSheetPattern = /^\/studio\/preview-([0-9a-f]{16})\.css$/;
 // The app's pictures, by name alone: no folder, no other kind of file.
 const appAssetPattern = /^\/assets\/([A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.(?:webp|png|svg|jpg))$/;
@@ -807,6 +809,7 @@ export function createStudio(kit: StudioKit): Studio {
           previewHref: null,
           saved: null,
           isNew: true,
+          previewLater: previewedParts.has(part.part),
         }),
       );
     });
