@@ -37,7 +37,7 @@ test.describe('with reduced motion', () => {
     await expect(status(reader)).toContainText('Chapter One preview · Available offline');
     await expect(pageImage(reader)).toHaveAccessibleName('Chapter One preview page 1 of 7');
     // The image really loads from what ships with the app.
-    await expect.poll(() => pageImage(reader).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(972);
+    await expect.poll(() => pageImage(reader).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1164);
 
     const previous = reader.getByRole('button', { name: 'Previous book page' });
     const next = reader.getByRole('button', { name: 'Next book page' });
@@ -165,7 +165,7 @@ test.describe('with reduced motion', () => {
 test('the cover swings open over page 1, and again whenever page 1 returns', async ({ page }) => {
   const reader = await openReader(page);
   // The cover is decorative, so it is found by its picture rather than by name.
-  const cover = reader.locator('img[src="/assets/selvarine-phone.webp"]');
+  const cover = reader.locator('img[src="/assets/selvarine-reader-cover.webp"]');
   const coverAnimation = () =>
     cover.evaluate((img) => img.getAnimations().map((a) => (a instanceof CSSAnimation ? a.animationName : '')));
 

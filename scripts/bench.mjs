@@ -2,7 +2,7 @@
 // (BENCH_DIST, or a temporary one), so that it never disturbs a build in dist/.
 //   BENCH_PORT   port for the built app (default 4179)
 //   BENCH_PAIRS  alternated pairs per start-up figure (default 11, at least 9)
-//   BENCH_ONLY   some of: sync,bytes,load,startup (default all)
+//   BENCH_ONLY   some of: sync,bytes,load,startup,heap,package (default all)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -11,12 +11,15 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { startupBudgetBytes, startupBundle } from './startupBundle.mjs';
 import { addBaseline, benchStartup } from './bench/startup.mjs';
+import { benchHeap } from './bench/heap.mjs';
+import { printPackage } from './packageSize.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4179);
 const baseUrl = `http://127.0.0.1:${port}`;
 const pairs = Math.max(9, Number(process.env.BENCH_PAIRS ?? 11));
-const only = new Set((process.env.BENCH_ONLY ?? 'sync,bytes,load,startup').split(',').map((name) => name.trim()));
+const only = new Set((process.env.BENCH_ONLY ?? 'sync,bytes,load,startup,heap,package').split(',').map((name) => name.trim()));
+const inBrowser = only.has('startup') || only.has('heap');
 
 function portIsFree(candidate) {
   return new Promise((resolve) => {
@@ -26,7 +29,7 @@ function portIsFree(candidate) {
   });
 }
 
-if (only.has('startup') && !(await portIsFree(port))) {
+if (inBrowser && !(await portIsFree(port))) {
   console.error(`Port ${port} is in use; set BENCH_PORT to a free one.`);
   process.exit(1);
 }
@@ -38,6 +41,10 @@ async function run(distDir) {
 
   const { total } = startupBundle(distDir);
   console.log(`JavaScript before the Today screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${startupBudgetBytes / 1024} KB)\n`);
+  if (only.has('package')) {
+    await printPackage(distDir);
+    console.log('');
+  }
 
   // The phone's sync pipeline on a maximum-size publication, the bytes of a check, then the content service under load.
   const benches = [
@@ -52,7 +59,7 @@ async function run(distDir) {
     console.log('');
   }
 
-  if (only.has('startup')) {
+  if (inBrowser) {
     addBaseline(distDir);
     // Vite's own script, so that stopping the child stops the server (npx would leave it behind).
     const server = spawn(
@@ -65,7 +72,11 @@ async function run(distDir) {
         if (await fetch(baseUrl).then((r) => r.ok, () => false)) break;
         await sleep(200);
       }
-      await benchStartup({ baseUrl, executablePath: findChromium(), pairs });
+      if (only.has('startup')) {
+        await benchStartup({ baseUrl, executablePath: findChromium(), pairs });
+        console.log('');
+      }
+      if (only.has('heap')) await benchHeap({ baseUrl, executablePath: findChromium() });
     } finally {
       server.kill('SIGTERM');
     }

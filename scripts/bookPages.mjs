@@ -17,6 +17,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { chapterBlocks, chapterHead } from '../src/app/book/chapterManuscript.mjs';
+import { drawnWidth } from './pictureSizes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const textsFile = join(root, 'src/app/book/chapterPageTexts.ts');
@@ -27,8 +28,8 @@ const firstFolio = 9;
 const textLimit = 1600;
 const footLines = ['SELVARINE', 'ORLEN TAMSETT'];
 
-// The page in points; the images are drawn at 2.25 times.
-const page = { width: 432, height: 648, scale: 2.25 };
+// The page in points, drawn at the width the chapter reader needs (scripts/pictureSizes.mjs).
+const page = { width: 432, height: 648, scale: drawnWidth('faith-book/chapter-one/page-001.webp') / 432 };
 const left = 60;
 const measure = 312;
 const body = { size: 13.2, leading: 20 };
@@ -390,6 +391,9 @@ writeFileSync(
 mkdirSync(imageDir, { recursive: true });
 for (const [index, lines] of pages.entries()) {
   const file = join(imageDir, `page-${String(index + 1).padStart(3, '0')}.webp`);
-  await sharp(Buffer.from(drawPage(index, lines))).webp({ quality: 80, effort: 6 }).toFile(file);
+  // Two inks on paper and their edges need few colours: reduced to sixteen and stored
+  // losslessly, a page keeps its edges crisp in fewer bytes than a lossy one.
+  const reduced = await sharp(Buffer.from(drawPage(index, lines))).png({ palette: true, colours: 16, effort: 10 }).toBuffer();
+  await sharp(reduced).webp({ lossless: true, effort: 6 }).toFile(file);
   console.log(`${file}: ${lines.length} lines, ${texts[index]?.length ?? 0} characters`);
 }

@@ -68,7 +68,7 @@ export function BookPageView({ page, textMode, enlarged, imageFailed, showCover,
               swipe.current = null;
             }}
           />
-          {page === 1 && showCover && <img className="book-cover" src="/assets/selvarine-phone.webp" alt="" />}
+          {page === 1 && showCover && <img className="book-cover" src="/assets/selvarine-reader-cover.webp" alt="" />}
         </div>
       )}
       {imageFailed && !textMode && (

@@ -28,7 +28,7 @@ const pageImage = () => screen.getByRole('img', { name: /^Chapter One preview pa
 const pageField = () => screen.getByRole('spinbutton', { name: 'Page' });
 const next = () => screen.getByRole('button', { name: 'Next book page' });
 const previous = () => screen.getByRole('button', { name: 'Previous book page' });
-const cover = (container: Element) => container.ownerDocument.querySelector('img[src="/assets/selvarine-phone.webp"]');
+const cover = (container: Element) => container.ownerDocument.querySelector('img[src="/assets/selvarine-reader-cover.webp"]');
 
 function mockReducedMotion(initially: boolean) {
   const listeners = new Set<() => void>();

@@ -50,10 +50,10 @@ describe('chapterPageTexts', () => {
 });
 
 describe('page images', () => {
-  it.each(pages)('page $page ships as a 972 by 1458 WebP image', async ({ page }) => {
+  it.each(pages)('page $page ships as a 1164 by 1746 WebP image', async ({ page }) => {
     const file = join(process.cwd(), 'public', chapterPageImage(page));
     expect(existsSync(file)).toBe(true);
     const { format, width, height } = await sharp(file).metadata();
-    expect({ format, width, height }).toEqual({ format: 'webp', width: 972, height: 1458 });
+    expect({ format, width, height }).toEqual({ format: 'webp', width: 1164, height: 1746 });
   });
 });

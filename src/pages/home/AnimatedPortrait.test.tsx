@@ -19,7 +19,7 @@ describe('AnimatedPortrait', () => {
     render(<AnimatedPortrait />);
     expect(portrait()).toHaveAttribute(
       'srcset',
-      '/assets/orlen-tamsett-hero-480.webp 480w, /assets/orlen-tamsett-hero-799.webp 799w, /assets/orlen-tamsett-hero-1023.webp 1023w',
+      '/assets/orlen-tamsett-hero-480.webp 480w, /assets/orlen-tamsett-hero-799.webp 799w, /assets/orlen-tamsett-hero-1236.webp 1236w',
     );
     expect(portrait()).toHaveAttribute('sizes', '(max-width: 700px) 100vw, 55vw');
     expect(portrait()).toHaveAttribute('fetchpriority', 'high');

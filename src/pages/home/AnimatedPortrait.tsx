@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pause, Play } from 'lucide-react';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 
-const widths = [480, 799, 1023] as const;
+const widths = [480, 799, 1236] as const;
 const portraitSrcSet = widths.map((width) => `/assets/orlen-tamsett-hero-${width}.webp ${width}w`).join(', ');
 
 /** The founder's photograph behind the hero, drifting slowly while it is on screen and not paused. */
@@ -36,11 +36,11 @@ export function AnimatedPortrait() {
         ref={portraitRef}
         className="animated-portrait"
         style={{ animationPlayState: drifting ? 'running' : 'paused' }}
-        src="/assets/orlen-tamsett-hero-1023.webp"
+        src="/assets/orlen-tamsett-hero-1236.webp"
         srcSet={portraitSrcSet}
         sizes="(max-width: 700px) 100vw, 55vw"
-        width={1023}
-        height={1537}
+        width={1236}
+        height={1857}
         fetchPriority="high"
         alt="Orlen Tamsett ministering with a microphone and raised hand"
       />
