@@ -19,6 +19,8 @@ import {
 import { publicationChanges } from './changes';
 import { RevisionLimitError, RevisionMovedError, type ContentStore } from './contentStore';
 import type { EditorStore, SessionRecord } from './editorStore';
+import { gzipSync } from 'node:zlib';
+import { preferredCoding } from './compression';
 import { bodyLeftUnread, FormError, readForm, RequestAbortedError, type Form } from './forms';
 import { markupText, type Markup } from './html';
 import { checkPublication, parsePublicationText, publishPublication, servedSnapshot } from './publishing';
@@ -208,6 +210,18 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
       'Content-Length': body.length,
     });
     response.end(request.method === 'HEAD' ? undefined : body);
+  }
+
+  /**
+   * The studio's text answers, gzipped for a browser that takes it: an entry's page carries
+   * the app's views as its preview, some hundreds of kilobytes for the Carrowind page, which
+   * an editor on mobile data pays for.
+   */
+  function sendStudio(request: IncomingMessage, response: ServerResponse, status: number, headers: Headers, body: Buffer) {
+    const type = String(headers['Content-Type'] ?? '');
+    const text = /^(?:text\/|application\/json)/.test(type);
+    const gzip = text && body.length > 1024 && preferredCoding(request.headers['accept-encoding']) !== 'identity';
+    sendBody(request, response, status, { ...headers, ...(text ? { Vary: 'Accept-Encoding' } : {}), ...(gzip ? { 'Content-Encoding': 'gzip' } : {}) }, gzip ? gzipSync(body) : body);
   }
 
   function redirectHome(request: IncomingMessage, response: ServerResponse, extra: Headers = {}) {
@@ -490,9 +504,20 @@ export function createAdminHandler(options: AdminOptions): AdminHandler {
     appBuildFolder: options.studio.appBuildFolder,
     publicOrigin: settings.publicOrigin,
     now: options.now,
-    sendPage: (request, response, status, page, headers, previews) =>
-      sendPage(request, response, status, page, headers, previews ? studioPreviewPolicy : studioPolicy),
-    sendBody,
+    sendPage: (request, response, status, page, headers = {}, previews = false) =>
+      sendStudio(
+        request,
+        response,
+        status,
+        {
+          ...headersFor(request),
+          'Content-Security-Policy': previews ? studioPreviewPolicy : studioPolicy,
+          'Content-Type': 'text/html; charset=utf-8',
+          ...headers,
+        },
+        Buffer.from(markupText(page), 'utf8'),
+      ),
+    sendBody: sendStudio,
     redirect: (request, response, location, headers = {}) => redirectHome(request, response, { ...headers, Location: location }),
     lookup(request) {
       const token = sessionToken(request);

@@ -112,7 +112,13 @@ const sortKeys = (_key: string, value: unknown): unknown =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
     : value;
-const same = (a: unknown, b: unknown): boolean => JSON.stringify(a ?? null, sortKeys) === JSON.stringify(b ?? null, sortKeys);
+/** Alike whatever the order of their fields; records in one order (revisions are normalised) compare without sorting. */
+const same = (a: unknown, b: unknown): boolean =>
+  JSON.stringify(a ?? null) === JSON.stringify(b ?? null) || JSON.stringify(a ?? null, sortKeys) === JSON.stringify(b ?? null, sortKeys);
+
+/** A field's values: texts, numbers and flags compare as they are, without serialising. */
+const sameField = (a: unknown, b: unknown): boolean =>
+  (typeof a !== 'object' || a === null) && (typeof b !== 'object' || b === null) ? (a ?? null) === (b ?? null) : same(a, b);
 
 /** The fields that differ, in the order the form shows them, then any the form does not know. */
 export function fieldChanges(part: StudioPart, before: unknown, after: unknown): FieldChange[] {
@@ -121,7 +127,7 @@ export function fieldChanges(part: StudioPart, before: unknown, after: unknown):
   const known = partInfos[part.part].fields;
   const names = [...known.map((field) => field.name), ...[...Object.keys(left), ...Object.keys(right)].filter((name) => !known.some((field) => field.name === name))];
   return [...new Set(names)]
-    .filter((name) => !same(left[name], right[name]))
+    .filter((name) => !sameField(left[name], right[name]))
     .map((name) => ({ name, label: known.find((field) => field.name === name)?.label ?? name, before: left[name], after: right[name] }));
 }
 

@@ -10,7 +10,8 @@ import { publishPublication } from '../publishing';
 import { samplePublication } from '../samplePublication';
 import { readSettings, type ContentSettings } from '../settings';
 import { normaliseEmail } from '../signIn';
-import { send, tempFolder, testScryptCost, type Answer, type TempFolder } from '../testSupport';
+import { gunzipSync } from 'node:zlib';
+import { send, sendRaw, tempFolder, testScryptCost, type Answer, type TempFolder } from '../testSupport';
 import { draftStoreOn, type DraftState } from './draftStore';
 import { entryFormLimit } from './studioRoutes';
 
@@ -213,6 +214,17 @@ describe('the studio keeps the editors’ rules', () => {
     expect(entry.body).not.toMatch(/<script>|<script [^s]/);
     const script = await browser.get('/studio.js');
     expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
+  });
+
+  it('gzips a page for a browser that takes it: the Carrowind page’s preview is hundreds of kilobytes', async () => {
+    const service = await start();
+    const browser = await new Browser(service).signedIn(ruth);
+    const plainPage = await browser.get('/studio/carrowind');
+    const raw = await sendRaw(`${service.url}/studio/carrowind`, { Cookie: [...browser.cookies.values()].join('; '), 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(raw.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+    expect(raw.body.length).toBeLessThan(Buffer.byteLength(plainPage.body) / 4);
+    // The same page but its token, which is the session's and so the same.
+    expect(gunzipSync(raw.body).toString('utf8')).toBe(plainPage.body);
   });
 
   it.each([

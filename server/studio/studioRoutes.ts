@@ -205,6 +205,8 @@ const withNotice = (href: string, done: string, extra: Record<string, string> = 
 };
 
 const historyPageSize = 20;
+/** Revisions a page of the history: each is compared with the one before it, a full-size publication each. */
+const revisionsPerPage = 10;
 /** The parts the app shows, and so the studio previews. */
 const previewedParts: ReadonlySet<string> = new Set(['reflection', 'update', 'pageText', 'carrowindTexts', 'need', 'project', 'partnership']);
 const previewSheetPattern = /^\/studio\/preview-([0-9a-f]{16})\.css$/;
@@ -1125,6 +1127,7 @@ export function createStudio(kit: StudioKit): Studio {
         },
       });
       kit.onPublished();
+      warmHistory();
       redirect(ctx, `/studio?published=${stored.revision}`);
     } catch (error) {
       if (sessionEnded) {
@@ -1150,14 +1153,43 @@ export function createStudio(kit: StudioKit): Studio {
 
   // --- History --------------------------------------------------------------------------
 
-  function changesOf(revision: number): PartChanges[] | null {
+  /** A revision's content, parsed once however often one page asks for it. */
+  const readingOnce = () => {
+    const parsed = new Map<number, Record<string, unknown>>();
+    return (stored: StoredRevision) => parsed.get(stored.revision) ?? parsed.set(stored.revision, revisionContent(stored)).get(stored.revision) ?? {};
+  };
+
+  /**
+   * The newest page's summaries, worked out in the background: one revision a turn, so a
+   * request never waits behind them, and the history's first view finds them ready.
+   */
+  function warmHistory() {
+    const newest = store.history(revisionsPerPage).map((entry) => entry.revision);
+    const read = readingOnce();
+    const next = () => {
+      const revision = newest.shift();
+      if (revision === undefined) return;
+      try {
+        changesOf(revision, read);
+      } catch {
+        // Only a head start (the service may be closing): the page works them out itself.
+        return;
+      }
+      setImmediate(next);
+    };
+    setImmediate(next);
+  }
+  warmHistory();
+
+  /** `read` parses a revision once however often a page asks for it. */
+  function changesOf(revision: number, read: (stored: StoredRevision) => Record<string, unknown>): PartChanges[] | null {
     if (revisionChanges.has(revision)) return revisionChanges.get(revision) ?? null;
     const stored = store.revision(revision);
     const before = stored === null ? null : store.revisionBefore(revision);
     let changes: PartChanges[] | null = null;
     if (stored !== null && before !== null) {
       try {
-        changes = publicationChangesByPart(revisionContent(before), revisionContent(stored));
+        changes = publicationChangesByPart(read(before), read(stored));
       } catch (error) {
         // A revision from before the studio whose lists the draft could not hold: no summary.
         if (!(error instanceof DraftEntryError)) throw error;
@@ -1170,10 +1202,11 @@ export function createStudio(kit: StudioKit): Studio {
 
   const historyGet = page((ctx) => {
     const all = store.history(Number.MAX_SAFE_INTEGER);
-    const pages = Math.max(1, Math.ceil(all.length / historyPageSize));
+    const pages = Math.max(1, Math.ceil(all.length / revisionsPerPage));
     const asked = Number(ctx.query.get('page') ?? 1);
     const shown = Number.isInteger(asked) && asked >= 1 ? Math.min(asked, pages) : 1;
-    const lines = all.slice((shown - 1) * historyPageSize, shown * historyPageSize).map((entry) => ({ ...entry, changes: changesOf(entry.revision) }));
+    const read = readingOnce();
+    const lines = all.slice((shown - 1) * revisionsPerPage, shown * revisionsPerPage).map((entry) => ({ ...entry, changes: changesOf(entry.revision, read) }));
     send(ctx, 200, historyPage({ chrome: chrome(ctx, 'history'), lines, current: all[0]?.revision ?? 0, page: shown, pages, draftHasChanges: drafts.draft().hasChanges }));
   });
 
