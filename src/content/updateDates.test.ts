@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UpdateKind } from './publication';
-import { formatUpdateDate, httpsAddress, publishingLine, ugandaPublishedDate, updateEyebrow, updateLinkLabel } from './updateDates';
+import { formatUpdateDate, httpsAddress, isPastEvent, publishingLine, ugandaPublishedDate, updateEyebrow, updateLinkLabel } from './updateDates';
 
 // Node applies a change of TZ at once, so each case can run in several device zones.
 const deviceZones = ['UTC', 'Africa/Kampala', 'Pacific/Kiritimati', 'Pacific/Chatham', 'Pacific/Pago_Pago', 'America/St_Johns'];
@@ -90,6 +90,25 @@ describe('updateEyebrow', () => {
     ['music', '', 'MUSIC'],
   ])('%s dated %j reads %s', (kind, date, eyebrow) => {
     expect(updateEyebrow({ kind, date })).toBe(eyebrow);
+  });
+});
+
+describe('isPastEvent', () => {
+  const today = '2026-11-07';
+  it.each<[string, UpdateKind, string, boolean]>([
+    ['an event the day before', 'event', '2026-11-06', true],
+    ['an event today', 'event', '2026-11-07', false],
+    ['an event tomorrow', 'event', '2026-11-08', false],
+    ['an event a year before, later in the year', 'event', '2025-12-31', true],
+    ['an event of a year before 1000', 'event', '0999-12-31', true],
+    ['an event without a date', 'event', '', false],
+    ['an event on a day that does not exist', 'event', '2026-02-30', false],
+    ['an event whose date is not a day key', 'event', '6/11/2026', false],
+    ['an announcement the day before', 'announcement', '2026-11-06', false],
+    ['a book the day before', 'book', '2026-11-06', false],
+    ['music the day before', 'music', '2026-11-06', false],
+  ])('%s: %j', (_case, kind, date, past) => {
+    expect(isPastEvent({ kind, date }, today)).toBe(past);
   });
 });
 

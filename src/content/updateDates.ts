@@ -82,6 +82,16 @@ export function updateEyebrow(item: Pick<UpdateItem, 'kind' | 'date'>): string {
   return date === null ? kind : `${kind} · ${date}`;
 }
 
+/**
+ * An event whose day has gone by: its date is a real day before today's Uganda day key.
+ * Keys of four-digit years compare as their days do. Other kinds never pass.
+ */
+export function isPastEvent(item: Pick<UpdateItem, 'kind' | 'date'>, todayKey: string): boolean {
+  return item.kind === 'event' && formatUpdateDate(item.date) !== null && item.date < todayKey;
+}
+
+export const pastEventLabel = 'Past event';
+
 /** What an item's button opens, by kind. */
 export const updateLinkTargets: Readonly<Record<UpdateKind, string>> = {
   announcement: 'details',
