@@ -196,6 +196,9 @@ test('an editor adds a reflection on a phone, sees the app’s rule beside the f
   await expect(field(page, 'Title')).toHaveValue(tooLong);
   // Made from the title, with a short random part.
   await expect(field(page, 'ID')).toHaveValue(/^his-thoughts-towards-you-are-peace-[a-z0-9-]*[a-z0-9]{6}$/);
+  // Only the field that breaks a rule says so: the others were filled in before the first save.
+  await expect(page.locator('form.entry-form .field-problem')).toHaveCount(1);
+  await field(page, 'Title').scrollIntoViewIfNeeded();
   await shot(page, 'studio-entry');
   await expectAccessible(page);
 

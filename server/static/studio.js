@@ -49,6 +49,10 @@
   const skipped = new Set(['csrf', 'version', 'pictureFile']);
 
   let isNew = holder.dataset.autosave === 'new';
+  // The fields the editor has changed here: a rule is shown beside a field once it is theirs.
+  // A new entry's first save is made from its title, and the fields below it are not yet wrong.
+  const touched = new Set(isNew ? [] : [...form.elements].map((control) => control.name));
+  let unsaved = false;
   let key = keyOf(form.action);
   let stopped = false;
   let inFlight = null;
@@ -61,6 +65,7 @@
   let lastSaved = fields();
 
   const say = (text, link) => {
+    unsaved = false;
     if (!status) return;
     status.textContent = text;
     if (link) {
@@ -81,6 +86,7 @@
 
   /** Puts kept fields back into the form, as they were typed. */
   const restore = (kept) => {
+    for (const [name] of kept.fields) touched.add(name);
     const values = new Map();
     for (const [name, value] of kept.fields) if (!values.has(name)) values.set(name, value);
     for (const control of form.elements) {
@@ -102,16 +108,26 @@
       const own = form.querySelector(`#${CSS.escape(control.id)}`);
       if (own) own.value = control.value;
     }
+    const isTouched = (wrapper) => [...wrapper.querySelectorAll('[name]')].some((control) => touched.has(control.name));
     const oldSummary = form.querySelector('.problem-summary');
     const newSummary = fresh.querySelector('.problem-summary');
-    if (newSummary) {
+    for (const item of newSummary?.querySelectorAll('li') ?? []) {
+      const target = item.querySelector('a[href^="#"]')?.getAttribute('href').slice(1);
+      const control = target && fresh.querySelector(`#${CSS.escape(target)}`);
+      if (control && !touched.has(control.name)) item.remove();
+    }
+    if (newSummary?.querySelector('li')) {
+      const count = newSummary.querySelectorAll('li').length;
+      const heading = newSummary.querySelector('h2');
+      if (heading) heading.textContent = `${count === 1 ? '1 thing' : `${count} things`} to mend before publishing`;
       if (oldSummary) oldSummary.replaceWith(newSummary);
       else form.querySelector('.field')?.before(newSummary);
     } else oldSummary?.remove();
     const wrappers = form.querySelectorAll('.field');
     fresh.querySelectorAll('.field').forEach((freshWrapper, index) => {
       const wrapper = wrappers[index];
-      if (!wrapper) return;
+      // A message goes away once mended, and comes only for a field the editor has been at.
+      if (!wrapper || (!isTouched(wrapper) && !wrapper.querySelector('.field-problem'))) return;
       wrapper.className = freshWrapper.className;
       const oldProblem = wrapper.querySelector('.field-problem');
       const newProblem = freshWrapper.querySelector('.field-problem');
@@ -186,11 +202,18 @@
           link.closest('[hidden]')?.removeAttribute('hidden');
         }
       }
-      if (same(fields(), sent)) forget(key);
-      else keep();
       if (answer.form) showSaved(answer.form);
       if (answer.preview && previewArea) previewArea.innerHTML = answer.preview;
-      say(`Saved in the draft at ${answer.savedAt}.`);
+      if (same(fields(), sent)) {
+        forget(key);
+        say(`Saved in the draft at ${answer.savedAt}.`);
+      } else {
+        // Typed while it was being saved: the next save takes that.
+        keep();
+        say('Not saved yet.');
+        unsaved = true;
+        soon(quietMs);
+      }
       return;
     }
     if (response.status === 401) {
@@ -221,14 +244,25 @@
     timer = window.setTimeout(save, delay);
   };
 
-  form.addEventListener('input', () => {
+  /** Said once, as typing begins: until the next save says otherwise, what is on screen is not in the draft. */
+  const changed = (event) => {
+    if (event.target?.name) touched.add(event.target.name);
+    if (!unsaved && !stopped) {
+      say('Not saved yet.');
+      unsaved = true;
+    }
+  };
+
+  form.addEventListener('input', (event) => {
+    changed(event);
     keep();
     const now = Date.now();
     if (dirtySince === 0) dirtySince = now;
     // While the typing goes on, a save at least every few seconds.
     soon(now - dirtySince >= everyMs ? 0 : quietMs);
   });
-  form.addEventListener('change', () => {
+  form.addEventListener('change', (event) => {
+    changed(event);
     keep();
     soon(0);
   });
