@@ -112,7 +112,9 @@ async function signIn(page: Page, editor: { email: string; password: string }): 
 
 /** The README's pictures of the studio on a phone, made when asked for: STUDIO_SCREENSHOTS=1. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.STUDIO_SCREENSHOTS === '1') await page.screenshot({ path: join(root, 'server', 'docs', `${name}.png`) });
+  if (process.env.STUDIO_SCREENSHOTS !== '1') return;
+  // A palette keeps the repository's copy small; the page's few colours survive it.
+  await sharp(await page.screenshot()).png({ palette: true }).toFile(join(root, 'server', 'docs', `${name}.png`));
 }
 
 const field = (page: Page, label: string | RegExp) => page.locator('form.entry-form').getByLabel(label, { exact: typeof label === 'string' });
