@@ -8,7 +8,7 @@ export interface Picture {
   where: string;
 }
 export const screenScale: number;
-export const phoneWidths: readonly number[];
+export const phones: readonly { width: number; height: number }[];
 export const pictures: readonly Picture[];
 export const unmeasured: readonly string[];
 export function drawnWidth(file: string): number;

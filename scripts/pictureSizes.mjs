@@ -1,13 +1,18 @@
 // Where each picture the package carries is shown at its largest, and so how wide it is
 // drawn: three device pixels for each CSS pixel, the density of the sharpest phones.
-// Largest over the phones the app is laid out for (portrait, 320 to 412 CSS px wide),
+// Largest over the phones the app is laid out for (portrait, 320 to 412 CSS px wide, as tall as such phones are),
 // with the root text at 100 % and at 200 % (Android's largest font), in the app and in
 // the offline website. scripts/images.mjs and scripts/bookPages.mjs draw from this table;
 // scripts/pictureSizes.test.ts holds the files to it and e2e/pictureSizes.e2e.ts holds it
 // to what the browser lays out.
 
 export const screenScale = 3;
-export const phoneWidths = [320, 360, 390, 412];
+export const phones = [
+  { width: 320, height: 640 },
+  { width: 360, height: 780 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+];
 
 /**
  * `shown`: the largest CSS width; `at`: the phone width and text size it is reached at,
@@ -31,9 +36,10 @@ export const pictures = [
   { file: 'orlen-tamsett-hero-1236.webp', shown: 412, at: { width: 412, largeText: false }, where: 'the home page’s hero, the whole width' },
   { file: 'todays-word-open-bible.jpg', shown: 380, at: { width: 412, largeText: false }, where: 'the home page’s Today’s Word' },
   { file: 'partnership-hp-laptops.jpg', shown: 346, at: { width: 412, largeText: false }, where: 'the partnership needs section' },
-  { file: 'founder-portrait-1.webp', shown: 380, at: { width: 412, largeText: false }, where: 'the portrait gallery’s dialog' },
-  { file: 'founder-portrait-2.webp', shown: 380, at: { width: 412, largeText: false }, where: 'the portrait gallery’s dialog' },
-  { file: 'founder-portrait-3.webp', shown: 380, at: { width: 412, largeText: false }, where: 'the portrait gallery’s dialog' },
+  // The gallery's first tile spans its row; with doubled text every tile does. Its dialog shows them at 356 px.
+  { file: 'founder-portrait-1.webp', shown: 380, at: { width: 412, largeText: false }, where: 'the founder page’s gallery' },
+  { file: 'founder-portrait-2.webp', shown: 380, at: { width: 412, largeText: true }, where: 'the founder page’s gallery' },
+  { file: 'founder-portrait-3.webp', shown: 380, at: { width: 412, largeText: true }, where: 'the founder page’s gallery' },
   { file: 'founder-framed.webp', shown: 360, at: { width: 412, largeText: false }, where: 'the founder page’s framed portrait' },
   { file: 'torvane-gold-emblem.webp', shown: 274, at: { width: 412, largeText: true }, where: 'the about page’s seal and its flying pieces' },
   { file: 'lumenward-motto.webp', shown: 266, at: { width: 412, largeText: true }, where: 'the motto under the about page’s seal' },
