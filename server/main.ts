@@ -11,7 +11,7 @@ try {
   });
   const seededNote = service.seeded ? ' (the sample publication, seeded into the new database)' : '';
   console.log(`Content service serving revision ${service.revision ?? 'none'}${seededNote} at ${service.url}/api/content`);
-  console.log(`Editors sign in at ${settings.publicOrigin ?? service.url}/ (add one with npm run add-editor -- EMAIL)`);
+  console.log(`Editors sign in at ${settings.publicOrigin ?? service.url}/ (add one with npm run add-editor -- EMAIL) and write in the studio at ${settings.publicOrigin ?? service.url}/studio`);
   console.log(`Database: ${settings.databasePath}`);
 
   const stop = () => {

@@ -196,7 +196,7 @@ describe('the studio keeps the editors’ rules', () => {
     expect(signedIn.headers.location).toBe('/studio/reflections?q=grace');
   });
 
-  it.each(['//evil.example/studio', 'https://evil.example/studio', '/studio/../sign-out', '/studio\\@evil.example', '/elsewhere'])(
+  it.each(['//evil.example/studio', 'https://evil.example/studio', '/studio/../sign-out', '/studio/%2e%2e/sign-out', '/studio/%2E./x', '/studio/..', '/studio\\@evil.example', '/elsewhere'])(
     'goes to the base address, never to %s, after a sign-in',
     async (next) => {
       const browser = new Browser(await start());

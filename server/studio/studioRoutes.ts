@@ -447,7 +447,8 @@ export function createStudio(kit: StudioKit): Studio {
   }
 
   function safeNext(next: string | undefined): string | null {
-    if (next === undefined || !studioAddress.test(next) || next.includes('//') || next.includes('/../') || next.includes('/./')) return null;
+    // A browser reads %2e as a dot in a path, so "/studio/%2e%2e/x" would leave the studio.
+    if (next === undefined || !studioAddress.test(next) || /\/\/|\/\.\.?(?:\/|$)|%2e|%2f|%5c/i.test(next)) return null;
     return next;
   }
 
