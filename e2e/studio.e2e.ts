@@ -380,6 +380,27 @@ test('a phone photo with its location becomes a WebP without it, at the address 
   await expectAccessible(page);
 });
 
+test('on a wide screen the preview stands beside the form, in both themes, and follows what is typed', async ({ browser }) => {
+  test.slow();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, reducedMotion: 'reduce' });
+  await connect(context);
+  const page = await context.newPage();
+  await page.goto(`${studio}/studio/reflections/walk-humbly`);
+  await signIn(page, ruth);
+  const preview = page.getByRole('complementary', { name: 'Preview' });
+  await expect(preview).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Preview', exact: true })).toBeHidden();
+  for (const theme of ['Light', 'Night']) {
+    await expect(preview.getByRole('region', { name: `${theme} theme` }).getByRole('heading', { name: 'Do justly and walk humbly.' })).toBeVisible();
+  }
+  await field(page, 'Title').fill('Walk humbly with your God.');
+  await saved(page);
+  for (const theme of ['Light', 'Night']) {
+    await expect(preview.getByRole('region', { name: `${theme} theme` }).getByRole('heading', { name: 'Walk humbly with your God.' })).toBeVisible();
+  }
+  await expectAccessible(page);
+});
+
 test.describe('the studio’s pages on small screens and with large text', () => {
   const pages = ['/studio', '/studio/reflections', '/studio/reflections/be-still', '/studio/reflections/be-still/preview', '/studio/calendar', '/studio/review', '/studio/history', '/studio/history/1', '/studio/files', '/studio/settings'];
 
