@@ -21,7 +21,7 @@ const ministryPages = [
  * Runs in the page before its own scripts: counts the intervals and timeouts still due and
  * the observers still observing. Observers are held weakly, so counting them keeps none alive.
  */
-function trackTimersAndObservers() {
+export function trackTimersAndObservers() {
   const due = new Set();
   const intervals = new Set();
   const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
@@ -78,7 +78,7 @@ function trackTimersAndObservers() {
 
 const startsWith = (text) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
-async function openAndCloseReader(page) {
+export async function openAndCloseReader(page) {
   await page.getByRole('button', { name: /Read & reflect/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Close reflection' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -96,7 +96,7 @@ async function scrollThrough(page) {
   }
 }
 
-async function visitEveryScreen(page) {
+export async function visitEveryScreen(page) {
   const nav = page.getByRole('navigation', { name: 'Main app navigation' });
   const tab = (name) => nav.getByRole('button', { name, exact: true }).click();
   await page.getByRole('button', { name: /The Torvane Devotion/ }).click();
@@ -112,7 +112,7 @@ async function visitEveryScreen(page) {
   }
 }
 
-async function visitEveryMinistryPage(page) {
+export async function visitEveryMinistryPage(page) {
   const nav = page.getByRole('navigation', { name: 'Main app navigation' });
   await nav.getByRole('button', { name: 'More', exact: true }).click();
   for (const [menu, labels] of ministryPages) {
@@ -129,7 +129,7 @@ async function visitEveryMinistryPage(page) {
 }
 
 /** The page's heap and counters after collecting everything that can be collected. */
-async function settled(page, cdp) {
+export async function settled(page, cdp) {
   // A collection can free what a finaliser or a weak map let go of only at the next one.
   for (let n = 0; n < 4; n += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
