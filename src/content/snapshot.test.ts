@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { ContentSnapshot, Publication, Reflection } from './publication';
 import {
   maxStoredSnapshotLength,
@@ -6,7 +7,9 @@ import {
   serialiseSnapshot,
   storedForm,
 } from './snapshot';
+import { editsOf, mutated, outcomeOf, publicationPaths } from './testArbitraries';
 import { validPublication, validReflection } from './testFixtures';
+import { validatePublication } from './validation';
 
 function reading(id: string, title = `Reading ${id}.`): Reflection {
   return { ...validReflection(id), title };
@@ -218,6 +221,132 @@ describe('storedForm', () => {
   it('keeps a snapshot that fits as it is', () => {
     const small = mergeArchive(snapshotOf([a, c], [reading('old')]), snapshotOf([b], [], 2));
     expect(storedForm(small)).toEqual({ snapshot: small, text: serialiseSnapshot(small) });
+  });
+});
+
+describe('storedForm of a received text', () => {
+  const publishedAt = '2026-11-07T08:00:00Z';
+  /** What the service answers: the normalised publication with an empty archive, as the stored form writes it. */
+  const served = (content: unknown, revision = 4) =>
+    serialiseSnapshot({ content: validatePublication(content), revision, publishedAt, archivedReflections: [] });
+  const received = (text: string) => parseSnapshot(text, { withArchive: false });
+  /** The stored form after `text` arrives, and whether the publication was written out again for it. */
+  function stored(text: string, current = snapshotOf([a, c], [reading('old', 'An “old” reading.\nKept.')])) {
+    const merged = mergeArchive(current, received(text));
+    const wrote = vi.spyOn(JSON, 'stringify');
+    try {
+      const form = storedForm(merged);
+      const rewritten = wrote.mock.calls.some(([value]) => typeof value === 'object' && value !== null && 'content' in value);
+      return { ...form, rewritten };
+    } finally {
+      wrote.mockRestore();
+    }
+  }
+  const text = served(publicationOf([b]));
+
+  it('is the service’s own text with the phone’s archive put in, the publication not written again', () => {
+    const form = stored(text);
+    expect(form.rewritten).toBe(false);
+    expect(form.text).toBe(serialiseSnapshot(form.snapshot));
+    expect(ids(form.snapshot.archivedReflections)).toEqual(['a', 'c', 'old']);
+    expect(form.text.startsWith(text.slice(0, -'[]}'.length))).toBe(true);
+  });
+
+  const wireOf = (changes: Record<string, unknown> = {}) => ({ content: validatePublication(publicationOf([b])), revision: 4, publishedAt, archivedReflections: [], ...changes });
+  it.each<[string, boolean, string]>([
+    ['with an archive of its own, which is dropped', false, JSON.stringify(wireOf({ archivedReflections: [reading('sent')] }))],
+    ['with white space', true, JSON.stringify(wireOf(), null, 1)],
+    ['with an unknown field', true, JSON.stringify(wireOf({ content: { ...validatePublication(publicationOf([b])), draft: true } }))],
+    ['with its fields in another order', true, JSON.stringify({ revision: 4, content: validatePublication(publicationOf([b])), publishedAt, archivedReflections: [] })],
+    ['with an untrimmed text', true, JSON.stringify(wireOf({ content: publicationOf([{ ...b, title: ' Reading b. ' }]) }))],
+    ['without compassion content, which validation puts in', true, JSON.stringify(wireOf({ content: { ...publicationOf([b]), carrowind: undefined } }))],
+    ['with an escape JSON.stringify does not write', true, text.replace('https://', 'https:\\/\\/')],
+    ['with its revision written otherwise', true, text.replace('"revision":4,', '"revision":4.0,')],
+    ['with its publishing time escaped', true, text.replace('"publishedAt":"2026', '"publishedAt":"\\u0032026')],
+    ['without an archive', true, text.replace(',"archivedReflections":[]}', '}')],
+    ['with a field before its archive', true, text.replace(',"archivedReflections":', ',"note":1,"archivedReflections":')],
+  ])('from a text %s is the normalised form (written again: %s)', (_case, rewritten, sent) => {
+    const form = stored(sent);
+    expect(form.rewritten).toBe(rewritten);
+    expect(form.text).toBe(serialiseSnapshot(form.snapshot));
+    expect(form.snapshot).toEqual(mergeArchive(snapshotOf([a, c], [reading('old', 'An “old” reading.\nKept.')]), parseSnapshot(sent)));
+  });
+
+  /** Whether the stored form of `snapshot` writes its publication out. */
+  function rewrites(snapshot: ContentSnapshot) {
+    const wrote = vi.spyOn(JSON, 'stringify');
+    try {
+      storedForm(snapshot);
+      return wrote.mock.calls.some(([value]) => typeof value === 'object' && value !== null && 'content' in value);
+    } finally {
+      wrote.mockRestore();
+    }
+  }
+
+  it('uses a received text once: the installed publication does not keep it', () => {
+    const merged = mergeArchive(snapshotOf([a]), received(text));
+    expect(rewrites(merged)).toBe(false);
+    expect(rewrites(merged)).toBe(true);
+  });
+
+  it('keeps no text read with its archive, as the stored one is at start-up', () => {
+    const storedText = storedForm(mergeArchive(snapshotOf([a]), received(text))).text;
+    expect(rewrites(parseSnapshot(storedText))).toBe(true);
+  });
+
+  const archiveText = fc.string({ unit: fc.constantFrom('a', ' ', '\n', '"', '\\', '’', '😀', '\u2028', '/'), minLength: 1, maxLength: 40 });
+  const archived = fc
+    .uniqueArray(fc.stringMatching(/^[a-z]{1,6}$/), { maxLength: 6 })
+    .chain((archiveIds) => fc.tuple(...archiveIds.map((id) => archiveText.map((body) => ({ ...reading(id), body: `${body.trim()}.` })))));
+  const mutations = editsOf(publicationPaths);
+
+  it('is always what serialiseSnapshot writes and reads back the same, for any publication and archive', () => {
+    fc.assert(
+      fc.property(mutations, archived, fc.boolean(), (edits, archive, asServed) => {
+        const content = mutated(edits);
+        const normalised = outcomeOf(() => validatePublication(content));
+        if (!normalised.ok) return;
+        // As the service writes it, or as anything else may: the publication as it was edited.
+        const sent = asServed ? served(content, 7) : JSON.stringify({ content, revision: 7, publishedAt, archivedReflections: [] });
+        const form = stored(sent, snapshotOf([a], archive));
+        expect(form.rewritten).toBe(!asServed && sent !== served(content, 7));
+        expect(form.text).toBe(serialiseSnapshot(form.snapshot));
+        expect(parseSnapshot(form.text)).toEqual(form.snapshot);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('fills the budget to the unit, from a received text as from a parsed one', () => {
+    // A publication near the body limit beside a full archive of 730 reflections of about
+    // 1,600 units each; the first reflection's body sets the length to the unit.
+    const large = (id: string, body = 12_000): Reflection => ({ ...reading(id), verse: 'v’'.repeat(2500), body: 'b'.repeat(body), question: 'q'.repeat(1500), prayer: 'p'.repeat(3000) });
+    const small = (id: string): Reflection => ({ ...reading(id), verse: `${id} ${'w'.repeat(1400)}` });
+    const current = snapshotOf(
+      Array.from({ length: 365 }, (_, n) => small(`c${n}`)),
+      Array.from({ length: 365 }, (_, n) => small(`o${n}`)),
+    );
+    const publication = (body: number) => publicationOf([large('n0', body), ...Array.from({ length: 89 }, (_, n) => large(`n${n + 1}`))]);
+    const whole = serialiseSnapshot(mergeArchive(current, parseSnapshot(served(publication(6000), 2)))).length;
+    // Oldest first, each with its comma: how many must go, and how far below the budget that leaves it.
+    const costs = [...current.content.reflections, ...current.archivedReflections].map((entry) => JSON.stringify(entry).length + 1).reverse();
+    let count = 0;
+    let length = whole;
+    while (length > maxStoredSnapshotLength) length -= costs[count++] ?? 0;
+    expect(count).toBeGreaterThan(0);
+
+    for (const over of [0, 1]) {
+      // The first body grown so that, `count` dropped, the stored form is the budget exactly, or one unit over it.
+      const text = served(publication(6000 + maxStoredSnapshotLength - length + over), 2);
+      const dropped = count + over;
+      const expected = maxStoredSnapshotLength + over - (over === 0 ? 0 : (costs[count] ?? 0));
+      for (const merged of [mergeArchive(current, received(text)), mergeArchive(current, parseSnapshot(JSON.parse(text)))]) {
+        const form = storedForm(merged);
+        expect(form.text).toBe(serialiseSnapshot(form.snapshot));
+        expect(form.text.length).toBe(expected);
+        expect(form.snapshot.archivedReflections).toEqual(merged.archivedReflections.slice(0, 730 - dropped));
+      }
+    }
   });
 });
 

@@ -1,4 +1,5 @@
-import type { ContentSnapshot, Reflection } from './publication';
+import { writtenFieldsEnd } from './jsonText';
+import type { ContentSnapshot, Publication, Reflection } from './publication';
 import { isRevision, OutgrownAddressError, PublicationError, validatePublication, validateReflection } from './validation';
 
 // The snapshot as received from the service and as kept on the device: one
@@ -18,9 +19,19 @@ export const unreadableContentText = 'Content could not be read.';
 export const invalidPublicationText = 'Invalid publication.';
 
 export interface ParseOptions {
-  /** Read the archive that came with the value; false leaves it empty (for callers that build their own). */
+  /**
+   * Read the archive that came with the value; false leaves it empty, for a caller that
+   * builds its own and stores the result: the text read is then kept for `storedForm`.
+   */
   withArchive?: boolean;
 }
+
+/**
+ * The text each publication read without its archive came in, until that publication is
+ * stored: the service sends its stored form with an empty archive, so the stored form is
+ * usually that text with the phone's archive put in.
+ */
+const receivedTexts = new WeakMap<Publication, string>();
 
 /** Reads a JSON text or an already parsed value into a validated snapshot; throws a PublicationError. */
 export function parseSnapshot(input: unknown, { withArchive = true }: ParseOptions = {}): ContentSnapshot {
@@ -38,6 +49,7 @@ export function parseSnapshot(input: unknown, { withArchive = true }: ParseOptio
   const revision = field(value, 'revision');
   if (!isRevision(revision)) throw new PublicationError(invalidPublicationText);
   const content = readContent(field(value, 'content'), revision);
+  if (!withArchive && typeof input === 'string') receivedTexts.set(content, input);
   const publishedAt = field(value, 'publishedAt');
   return {
     content,
@@ -111,25 +123,44 @@ export interface StoredForm {
  * The stored form of `snapshot`. Past the budget, the oldest archived reflections give way
  * (the archive keeps its order) until it fits, except those in `keepIds`: the reader's
  * saved and noted ones, which would otherwise lose their mark and note at the next start.
+ * Each part is written once: everything before the archive, and each archived entry.
  */
 export function storedForm(snapshot: ContentSnapshot, keepIds: Iterable<string> = []): StoredForm {
-  const text = serialiseSnapshot(snapshot);
-  if (text.length <= maxStoredSnapshotLength) return { snapshot, text };
-
+  const head = textBeforeArchive(snapshot);
   const archive = snapshot.archivedReflections;
-  const lengths = archive.map((reflection) => JSON.stringify(reflectionInOrder(reflection)).length);
+  const entries = archive.map((reflection) => JSON.stringify(reflectionInOrder(reflection)));
+  // The list's brackets and the closing brace, and a comma between entries.
+  let length = head.length + 3 + entries.reduce((sum, entry) => sum + entry.length, 0) + Math.max(entries.length - 1, 0);
+  let count = entries.length;
   const keep = new Set(keepIds);
-  // Each entry after the first also costs its comma.
-  let length = text.length;
   const dropped = new Set<number>();
   for (let index = archive.length - 1; index >= 0 && length > maxStoredSnapshotLength; index -= 1) {
-    const entry = archive[index];
-    if (entry === undefined || keep.has(entry.id)) continue;
+    if (keep.has(archive[index]?.id ?? '')) continue;
     dropped.add(index);
-    length -= (lengths[index] ?? 0) + (archive.length - dropped.size > 0 ? 1 : 0);
+    count -= 1;
+    length -= (entries[index]?.length ?? 0) + (count > 0 ? 1 : 0);
   }
-  const trimmed = { ...snapshot, archivedReflections: archive.filter((_, index) => !dropped.has(index)) };
-  return { snapshot: trimmed, text: serialiseSnapshot(trimmed) };
+  const kept = dropped.size === 0 ? snapshot : { ...snapshot, archivedReflections: archive.filter((_, index) => !dropped.has(index)) };
+  return { snapshot: kept, text: `${head}[${entries.filter((_, index) => !dropped.has(index)).join(',')}]}` };
+}
+
+const archiveField = ',"archivedReflections":';
+
+/**
+ * The stored form up to its archive: `{"content":…,"revision":…,"publishedAt":…,"archivedReflections":`.
+ * The service writes its answer just so, with an empty archive, so this is usually the start
+ * of the very text the publication came in, and finding so costs less than writing it again.
+ */
+function textBeforeArchive({ content, revision, publishedAt }: ContentSnapshot): string {
+  const received = receivedTexts.get(content);
+  // One use only: the installed publication would otherwise hold on to the text.
+  receivedTexts.delete(content);
+  if (received !== undefined && received.charCodeAt(0) === 0x7b) {
+    const end = writtenFieldsEnd(received, 1, { content, revision, publishedAt });
+    if (end !== -1 && received.startsWith(archiveField, end)) return received.slice(0, end + archiveField.length);
+  }
+  const written = serialiseSnapshot({ content, revision, publishedAt, archivedReflections: [] });
+  return written.slice(0, -'[]}'.length);
 }
 
 /** The stored form: compact JSON, fields in a fixed order. */

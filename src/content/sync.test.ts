@@ -1,7 +1,7 @@
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import { builtInSnapshot } from './builtInContent';
 import type { ContentSnapshot, Reflection } from './publication';
-import { maxStoredSnapshotLength, parseSnapshot } from './snapshot';
+import { maxStoredSnapshotLength, parseSnapshot, serialiseSnapshot } from './snapshot';
 import { readStoredSnapshot } from '../reading/startup';
 import { publishedContentKey } from '../reading/storedSchema';
 import {
@@ -185,6 +185,23 @@ describe('syncPublication install', () => {
     expect(installs).toEqual([{ stored: expect.any(String) as unknown, status: syncReadyText }]);
     await expect(readStoredSnapshot(bridge.preferences)).resolves.toEqual({ snapshot: state.snapshot, unusable: false });
     expect(state.busy).toEqual([true, false]);
+  });
+
+  it('stores the service’s own text with the archive put in, writing the publication out no more', async () => {
+    const sent = serialiseSnapshot({ ...parseSnapshot(wire(3, [reading('b')])), archivedReflections: [] });
+    const { state, bridge, sync } = shell(service(sent), snapshotAt(2, [reading('a')]));
+    const wrote = vi.spyOn(JSON, 'stringify');
+    try {
+      await sync();
+      expect(wrote.mock.calls.filter(([value]) => typeof value === 'object' && value !== null && 'content' in value)).toEqual([]);
+    } finally {
+      wrote.mockRestore();
+    }
+
+    expect(state.status).toBe(syncLatestText);
+    expect(state.snapshot.archivedReflections.map((reflection) => reflection.id)).toEqual(['a']);
+    expect(bridge.writes).toHaveLength(1);
+    expect(bridge.store.get(publishedContentKey)).toBe(serialiseSnapshot(state.snapshot));
   });
 
   it('installs the same revision again and rewrites the stored value', async () => {
