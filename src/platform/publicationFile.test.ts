@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { maxStoredSnapshotLength, serialiseSnapshot, storedForm } from '../content/snapshot';
 import { validPublication, validReflection } from '../content/testFixtures';
 import { createReadingStore } from '../reading/readingStore';
-import { publishedContentKey, readingStateKey, themeStorageKey } from '../reading/storedSchema';
+import { noteDetailsKey, publishedContentKey, readingStateKey, themeStorageKey } from '../reading/storedSchema';
 import { startUp } from '../reading/startup';
 import { createMemoryBridge } from './memoryBridge';
 import { publicationFileName } from './publicationFile';
@@ -30,8 +30,9 @@ describe('on the phone, the publication in a file of its own', () => {
     const reading = createReadingStore(bridge.preferences);
     await reading.saveNote('archived-3', 'He is faithful.');
 
+    // The record, then the note's day under the note details.
+    expect(bridge.writes.slice(-2).map(({ key }) => key)).toEqual([readingStateKey, noteDetailsKey]);
     const write = bridge.writes.at(-1);
-    expect(write?.key).toBe(readingStateKey);
     const held = [...bridge.store].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
     expect(write?.rewritten).toBe(held);
     expect(write?.rewritten).toBeLessThan(1000);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addsNothing,
   damagedCopyMessage,
   joinNotes,
   makeNotesCopy,
@@ -18,7 +19,8 @@ import {
   type ReflectionLabel,
 } from './notesCopy';
 import { maxStoredRecordLength, storedRecordLength, type KeptRecord } from './noteDetails';
-import { noNoteDetails, type NoteDetails } from './storedSchema';
+import { keptPrayersMax, noNoteDetails, noPrayers, type NoteDetails, type PrayerList } from './storedSchema';
+import type { CopiedPrayer } from './prayerList';
 import { emptyReadingState, noRetainedEntries, type ReadingState, type RetainedEntries } from './readingState';
 
 const labels: Record<string, ReflectionLabel> = {
@@ -32,8 +34,13 @@ const today = '2026-11-07';
 const options = { knownIds: known, today };
 
 /** What the phone keeps, with nothing set aside unless given. */
-function kept(readingState: ReadingState, retained: RetainedEntries = noRetainedEntries, details: NoteDetails = noNoteDetails): KeptRecord {
-  return { readingState, retained, details };
+function kept(
+  readingState: ReadingState,
+  retained: RetainedEntries = noRetainedEntries,
+  details: NoteDetails = noNoteDetails,
+  prayers: PrayerList = noPrayers,
+): KeptRecord {
+  return { readingState, retained, details, prayers };
 }
 // 09:00 UTC on 7 November 2026, noon in Uganda.
 const savedAt = Date.parse('2026-11-07T09:00:00Z');
@@ -43,15 +50,18 @@ function record(fields: Partial<ReadingState> = {}): ReadingState {
 }
 
 function copyOf(fields: Partial<NotesCopy> = {}): NotesCopy {
-  return { savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1, ...fields };
+  return { savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1, prayers: [], ...fields };
 }
 
-const note = (id: string, text: string): CopiedNote => ({
+const note = (id: string, text: string, changed: string | null = null): CopiedNote => ({
   id,
   title: labels[id]?.title ?? null,
   reference: labels[id]?.reference ?? null,
   text,
+  changed,
 });
+/** A note the app cannot name, as a copy carries it. */
+const unnamedNote = (id: string, text: string, changed: string | null = null): CopiedNote => ({ id, title: null, reference: null, text, changed });
 
 /** Consecutive day keys from 1 January 2025 on. */
 const dayKeys = (from: number, count: number): string[] =>
@@ -82,9 +92,10 @@ describe('a copy is made of the whole record', () => {
     expect(copy).toEqual({
       savedAt: '2026-11-07T09:00:00.000Z',
       saved: ['trust-next-step', 'advent-hope'],
-      notes: [note('trust-next-step', 'Step out.'), { id: 'advent-hope', title: null, reference: null, text: 'Wait.' }],
+      notes: [note('trust-next-step', 'Step out.'), unnamedNote('advent-hope', 'Wait.')],
       completed: ['2026-11-06', '2026-11-07'],
       fontSize: 1.15,
+      prayers: [],
     });
     expect(parseNotesCopy(serialiseNotesCopy(copy))).toEqual(copy);
   });
@@ -98,8 +109,9 @@ describe('a copy is made of the whole record', () => {
       'notes',
       'completed',
       'fontSize',
+      'prayers',
     ]);
-    expect(serialiseNotesCopy(copyOf())).toMatch(/^\{\n {2}"kind": "torvane-vavodod-notes",\n {2}"version": 1,/);
+    expect(serialiseNotesCopy(copyOf())).toMatch(/^\{\n {2}"kind": "torvane-vavodod-notes",\n {2}"version": 2,/);
   });
 
   it('is named after its Uganda day', () => {
@@ -157,7 +169,7 @@ describe('parseNotesCopy refuses what it cannot restore', () => {
     ['a reading record from the app’s storage', JSON.stringify({ saved: [], notes: {}, completed: [], fontSize: 1 }), notACopyMessage],
     ['another app’s export', JSON.stringify({ kind: 'bible-notes', version: 1 }), notACopyMessage],
     ['a file too large to be a copy', ' '.repeat(notesCopyMaxLength + 1), notACopyMessage],
-    ['version 2', fileWith('version', 2), newerCopyMessage],
+    ['version 3', fileWith('version', 3), newerCopyMessage],
     ['version 30 shaped differently', JSON.stringify({ kind: 'torvane-vavodod-notes', version: 30, entries: {} }), newerCopyMessage],
     ['a copy cut short', serialiseNotesCopy(copyOf({ notes: [note('trust-next-step', 'Step out.')] })).slice(0, 90), damagedCopyMessage],
     ['version 0', fileWith('version', 0), damagedCopyMessage],
@@ -170,7 +182,24 @@ describe('parseNotesCopy refuses what it cannot restore', () => {
     ['a saved id with a blank', fileWith('saved', ['trust next']), damagedCopyMessage],
     ['a saved id __proto__', fileWith('saved', ['__proto__']), damagedCopyMessage],
     ['notes as a map', fileWith('notes', { 'trust-next-step': 'Step out.' }), damagedCopyMessage],
-    ['a note without its text', fileWith('notes', [{ id: 'trust-next-step', title: null, reference: null }]), damagedCopyMessage],
+    ['a note without its text', fileWith('notes', [{ id: 'trust-next-step', title: null, reference: null, changed: null }]), damagedCopyMessage],
+    ['a note without its day', fileWith('notes', [{ id: 'trust-next-step', title: null, reference: null, text: 'A' }]), damagedCopyMessage],
+    ['a note’s day of no calendar', fileWith('notes', [note('trust-next-step', 'A', '2026-02-30')]), damagedCopyMessage],
+    ['a note’s day as a number', fileWith('notes', [{ ...note('trust-next-step', 'A'), changed: 20261107 }]), damagedCopyMessage],
+    ['prayers as a map', fileWith('prayers', { 1: 'For rain.' }), damagedCopyMessage],
+    ['no prayers', fileWith('prayers', undefined), damagedCopyMessage],
+    ['a prayer of blanks', fileWith('prayers', [{ text: '  ', keptOn: '2026-11-07', answeredOn: null, thanks: null }]), damagedCopyMessage],
+    ['a prayer over the limit', fileWith('prayers', [{ text: 'p'.repeat(1201), keptOn: '2026-11-07', answeredOn: null, thanks: null }]), damagedCopyMessage],
+    ['a prayer without its day', fileWith('prayers', [{ text: 'For rain.', keptOn: null, answeredOn: null, thanks: null }]), damagedCopyMessage],
+    ['a prayer with its number', fileWith('prayers', [{ id: 1, text: 'For rain.', keptOn: '2026-11-07', answeredOn: null, thanks: null }]), damagedCopyMessage],
+    ['thanks for a prayer not answered', fileWith('prayers', [{ text: 'For rain.', keptOn: '2026-11-07', answeredOn: null, thanks: 'Rain!' }]), damagedCopyMessage],
+    ['thanks on two lines', fileWith('prayers', [{ text: 'For rain.', keptOn: '2026-11-01', answeredOn: '2026-11-07', thanks: 'Rain\nat last' }]), damagedCopyMessage],
+    ['thanks over the limit', fileWith('prayers', [{ text: 'For rain.', keptOn: '2026-11-01', answeredOn: '2026-11-07', thanks: 't'.repeat(201) }]), damagedCopyMessage],
+    [
+      'more prayers than a list holds',
+      fileWith('prayers', Array.from({ length: keptPrayersMax + 1 }, (_, i) => ({ text: `Prayer ${i}`, keptOn: '2026-11-07', answeredOn: null, thanks: null }))),
+      damagedCopyMessage,
+    ],
     ['a note of blanks', fileWith('notes', [{ ...note('trust-next-step', '   ') }]), damagedCopyMessage],
     ['a note over the limit', fileWith('notes', [note('trust-next-step', 'a'.repeat(3001))]), damagedCopyMessage],
     ['two notes for one reflection', fileWith('notes', [note('trust-next-step', 'A'), note('trust-next-step', 'B')]), damagedCopyMessage],
@@ -194,7 +223,13 @@ describe('parseNotesCopy refuses what it cannot restore', () => {
   });
 
   it('takes each limit at its edge', () => {
-    const edge = copyOf({ notes: [{ id: 'x'.repeat(90), title: 't'.repeat(200), reference: 'r'.repeat(150), text: 'n'.repeat(3000) }] });
+    const edge = copyOf({
+      notes: [{ id: 'x'.repeat(90), title: 't'.repeat(200), reference: 'r'.repeat(150), text: 'n'.repeat(3000), changed: '2026-11-07' }],
+      prayers: [
+        ...Array.from({ length: keptPrayersMax - 1 }, (_, i): CopiedPrayer => ({ text: `Prayer ${i}`, keptOn: '2026-11-07', answeredOn: null, thanks: null })),
+        { text: 'p'.repeat(1200), keptOn: '2024-02-29', answeredOn: '2026-11-07', thanks: 't'.repeat(200) },
+      ],
+    });
     expect(parseNotesCopy(serialiseNotesCopy(edge))).toEqual(edge);
   });
 
@@ -287,8 +322,8 @@ describe('mergeNotesCopy loses nothing on either side', () => {
     const copy = copyOf({
       saved: ['advent-hope', 'easter-dawn'],
       notes: [
-        { id: 'advent-hope', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare.' },
-        { id: 'easter-dawn', title: null, reference: null, text: 'Risen.' },
+        { id: 'advent-hope', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare.', changed: null },
+        unnamedNote('easter-dawn', 'Risen.'),
       ],
     });
     const merged = mergeNotesCopy(kept(record(), retained), copy, options);
@@ -304,28 +339,41 @@ describe('mergeNotesCopy loses nothing on either side', () => {
     const twice = mergeNotesCopy(once, copy, options);
     expect(twice.readingState).toEqual(once.readingState);
     expect(twice.retained).toEqual(once.retained);
-    expect(twice.summary).toEqual({ savedAdded: 0, notesAdded: 0, notesJoined: 0, daysAdded: 0, daysNotKept: 0, fontSize: null, notFitted: [] });
+    expect(twice.summary).toEqual({
+      savedAdded: 0,
+      notesAdded: 0,
+      notesJoined: 0,
+      daysAdded: 0,
+      daysNotKept: 0,
+      fontSize: null,
+      notFitted: [],
+      prayersAdded: 0,
+      prayersAnswered: 0,
+    });
   });
 });
 
 describe('a note kept aside keeps what it belongs to', () => {
-  const adventNote: CopiedNote = { id: 'advent-hope', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare.' };
+  const adventNote: CopiedNote = { id: 'advent-hope', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare.', changed: null };
 
   it('takes the copy’s title and reference for a reflection the app does not know, and only for those', () => {
-    const copy = copyOf({ notes: [adventNote, note('trust-next-step', 'Step out.'), { id: 'easter-dawn', title: null, reference: null, text: 'Risen.' }] });
+    const copy = copyOf({ notes: [adventNote, note('trust-next-step', 'Step out.'), unnamedNote('easter-dawn', 'Risen.')] });
     const merged = mergeNotesCopy(kept(record()), copy, options);
-    expect(merged.details).toEqual({ 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6' } });
+    expect(merged.details).toEqual({ 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6', changed: null } });
     expect(merged.retained.notes).toEqual({ 'advent-hope': 'Prepare.', 'easter-dawn': 'Risen.' });
   });
 
   it('keeps the details it already holds', () => {
-    const held = { 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6' } };
+    const held = { 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6', changed: null } };
     const merged = mergeNotesCopy(kept(record(), { saved: [], notes: { 'advent-hope': 'Wait.' } }, held), copyOf({ notes: [{ ...adventNote, title: 'Renamed' }] }), options);
     expect(merged.details).toEqual(held);
   });
 
   it('names the note in the next copy, the app’s own names first', () => {
-    const details = { 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6' }, 'trust-next-step': { title: 'Old name', reference: null } };
+    const details = {
+      'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6', changed: null },
+      'trust-next-step': { title: 'Old name', reference: null, changed: null },
+    };
     const copy = makeNotesCopy(
       kept(record({ notes: { 'trust-next-step': 'Step out.' } }), { saved: [], notes: { 'advent-hope': 'Wait.' } }, details),
       describeReflection,
@@ -391,24 +439,140 @@ describe('a copy’s completed days never push out the phone’s own', () => {
 });
 
 describe('a copy is restored only where the phone’s store can hold it', () => {
-  const fullNote = (index: number): CopiedNote => ({ id: `pub-${String(index).padStart(4, '0')}`, title: null, reference: null, text: 'n'.repeat(3000) });
+  const fullNote = (index: number): CopiedNote => unnamedNote(`pub-${String(index).padStart(4, '0')}`, 'n'.repeat(3000));
   const filler = Array.from({ length: 663 }, (_, index) => fullNote(index));
   const asKept = (notes: readonly CopiedNote[]) => kept(record(), { saved: [], notes: Object.fromEntries(notes.map(({ id, text }) => [id, text])) });
   // The last note takes the record to the budget exactly: `,"pub-last":"…"` costs its id and text and six more.
   const lastText = 'n'.repeat(maxStoredRecordLength - storedRecordLength(asKept(filler)) - 'pub-last'.length - 6);
-  const atBudget = [...filler, { id: 'pub-last', title: null, reference: null, text: lastText }];
+  const atBudget = [...filler, unnamedNote('pub-last', lastText)];
 
   it('takes a copy that fills the budget exactly, and refuses one unit more', () => {
     expect(lastText.length).toBeGreaterThan(0);
     expect(storedRecordLength(asKept(atBudget))).toBe(maxStoredRecordLength);
     expect(mergeNotesCopy(kept(record()), copyOf({ notes: atBudget }), options).summary.notesAdded).toBe(664);
 
-    const over = [...filler, { id: 'pub-last', title: null, reference: null, text: `${lastText}n` }];
+    const over = [...filler, unnamedNote('pub-last', `${lastText}n`)];
     expect(() => mergeNotesCopy(kept(record()), copyOf({ notes: over }), options)).toThrow(new NotesCopyError(noRoomMessage));
   });
 
   it('counts what the phone holds already', () => {
     const phone = kept(record({ notes: { 'trust-next-step': 'Step out.' } }));
     expect(() => mergeNotesCopy(phone, copyOf({ notes: atBudget }), options)).toThrow(new NotesCopyError(noRoomMessage));
+  });
+});
+
+describe('each note’s day and the prayer list travel with the copy', () => {
+  const rain: CopiedPrayer = { text: 'For rain.', keptOn: '2026-11-02', answeredOn: null, thanks: null };
+  const work: CopiedPrayer = { text: 'For work.', keptOn: '2026-10-20', answeredOn: '2026-11-05', thanks: 'A job at the clinic.' };
+  const prayers: PrayerList = [
+    { id: 4, ...rain },
+    { id: 2, ...work },
+  ];
+  const dated: NoteDetails = {
+    'trust-next-step': { title: null, reference: null, changed: '2026-11-06' },
+    'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6', changed: '2026-10-01' },
+  };
+
+  it('carries each note’s day and the prayers, without the phone’s numbers, and reads back exactly', () => {
+    const phone = kept(record({ notes: { 'trust-next-step': 'Step out.', 'grace-received': 'Rest.' } }), { saved: [], notes: { 'advent-hope': 'Wait.' } }, dated, prayers);
+    const copy = makeNotesCopy(phone, describeReflection, savedAt);
+    expect(copy.notes).toEqual([
+      note('trust-next-step', 'Step out.', '2026-11-06'),
+      note('grace-received', 'Rest.'),
+      { id: 'advent-hope', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Wait.', changed: '2026-10-01' },
+    ]);
+    expect(copy.prayers).toEqual([rain, work]);
+    expect(parseNotesCopy(serialiseNotesCopy(copy))).toEqual(copy);
+  });
+
+  it('writes only days of the calendar, so the app never makes a copy it would refuse', () => {
+    const phone = kept(record({ notes: { 'trust-next-step': 'Step out.' } }), noRetainedEntries, { 'trust-next-step': { title: null, reference: null, changed: '2026-02-30' } }, [
+      { id: 1, ...rain, keptOn: '2026-13-45' },
+    ]);
+    const copy = makeNotesCopy(phone, describeReflection, savedAt);
+    expect(copy.notes).toEqual([note('trust-next-step', 'Step out.')]);
+    expect(copy.prayers).toEqual([]);
+  });
+
+  const olderCopy = JSON.stringify({
+    kind: 'torvane-vavodod-notes',
+    version: 1,
+    savedAt: '2026-11-01T09:00:00.000Z',
+    saved: ['word-and-faith'],
+    notes: [
+      { id: 'trust-next-step', title: 'Trust Him with the next step.', reference: 'Proverbs 3:5', text: 'Step out.' },
+      { id: 'advent-hope', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare.' },
+    ],
+    completed: ['2026-10-31'],
+    fontSize: 1,
+  });
+
+  it('restores a copy of the first version, made before days and prayers were kept, with neither', () => {
+    const copy = parseNotesCopy(olderCopy);
+    expect(copy.notes.map(({ changed }) => changed)).toEqual([null, null]);
+    expect(copy.prayers).toEqual([]);
+
+    const merged = mergeNotesCopy(kept(record()), copy, options);
+    expect(merged.readingState.notes).toEqual({ 'trust-next-step': 'Step out.' });
+    expect(merged.details).toEqual({ 'advent-hope': { title: 'Advent hope', reference: 'Isaiah 9:6', changed: null } });
+    expect(merged.prayers).toEqual([]);
+  });
+
+  it('leaves the phone’s days and prayers as they are when an older copy joins a note', () => {
+    const phone = kept(record({ notes: { 'trust-next-step': 'Trust.' } }), noRetainedEntries, dated, prayers);
+    const merged = mergeNotesCopy(phone, parseNotesCopy(olderCopy), options);
+    expect(merged.readingState.notes['trust-next-step']).toBe('Trust.\n\nStep out.');
+    expect(merged.details['trust-next-step']?.changed).toBe('2026-11-06');
+    expect(merged.prayers).toBe(prayers);
+  });
+
+  it.each<[string, string | null, CopiedNote, string | null]>([
+    ['a note the phone lacks takes the copy’s day', null, note('word-and-faith', 'Listen.', '2026-11-03'), '2026-11-03'],
+    ['a note on both sides takes the later day, the copy’s', '2026-11-01', note('trust-next-step', 'Trust.', '2026-11-04'), '2026-11-04'],
+    ['a note on both sides takes the later day, the phone’s', '2026-11-06', note('trust-next-step', 'Trust.', '2026-11-04'), '2026-11-06'],
+    ['the same note with a day, where the phone had none', null, note('trust-next-step', 'Step out.', '2026-11-04'), '2026-11-04'],
+    ['a day after the copy was saved is not taken', null, note('word-and-faith', 'Listen.', '2026-11-08'), null],
+    ['a note that does not fit keeps the phone’s day', '2026-11-01', note('trust-next-step', 'b'.repeat(2999), '2026-11-04'), '2026-11-01'],
+  ])('%s', (_case, phoneDay, copied, expected) => {
+    const details: NoteDetails = phoneDay === null ? noNoteDetails : { 'trust-next-step': { title: null, reference: null, changed: phoneDay } };
+    const merged = mergeNotesCopy(kept(record({ notes: { 'trust-next-step': 'Step out.' } }), noRetainedEntries, details), copyOf({ notes: [copied] }), options);
+    expect(merged.details[copied.id]?.changed ?? null).toBe(expected);
+  });
+
+  it('joins the prayer lists, and counts what the copy adds or answers', () => {
+    const phone = kept(record(), noRetainedEntries, noNoteDetails, [{ id: 1, ...work, answeredOn: null, thanks: null }]);
+    const merged = mergeNotesCopy(phone, copyOf({ prayers: [rain, work] }), options);
+    expect(merged.prayers).toEqual([
+      { id: 2, ...rain },
+      { id: 1, ...work },
+    ]);
+    expect(merged.summary).toMatchObject({ prayersAdded: 1, prayersAnswered: 1 });
+    expect(addsNothing(merged.summary)).toBe(false);
+    expect(addsNothing(mergeNotesCopy(merged, copyOf({ prayers: [rain, work] }), options).summary)).toBe(true);
+  });
+
+  it('refuses a copy whose prayers would pass the list’s limit', () => {
+    const full: PrayerList = Array.from({ length: keptPrayersMax }, (_, i) => ({ id: i + 1, ...rain, text: `Prayer ${i}` }));
+    expect(() => mergeNotesCopy(kept(record(), noRetainedEntries, noNoteDetails, full), copyOf({ prayers: [rain] }), options)).toThrow(new NotesCopyError(noRoomMessage));
+  });
+
+  it('counts the prayer list in the record’s budget', () => {
+    const notes = Object.fromEntries(Array.from({ length: 663 }, (_, i) => [`pub-${String(i).padStart(4, '0')}`, 'n'.repeat(3000)]));
+    const phone = kept(record(), { saved: [], notes });
+    const room = maxStoredRecordLength - storedRecordLength(phone);
+    expect(room).toBeGreaterThan(0);
+    // Prayers of the longest kind, just more text than the room left: the notes alone would fit.
+    const prayersOver = Array.from({ length: Math.floor(room / 1200) + 1 }, (_, i): CopiedPrayer => ({ ...rain, text: `${i} ${'p'.repeat(1190)}` }));
+    expect(mergeNotesCopy(phone, copyOf({ notes: [note('trust-next-step', 'Step out.')] }), options).summary.notesAdded).toBe(1);
+    expect(() => mergeNotesCopy(phone, copyOf({ prayers: prayersOver }), options)).toThrow(new NotesCopyError(noRoomMessage));
+  });
+
+  it('puts each note’s day and the prayer list in the plain text', () => {
+    const phone = kept(record({ notes: { 'trust-next-step': 'Step out.' } }), noRetainedEntries, dated, prayers);
+    const text = notesCopyText(makeNotesCopy(phone, describeReflection, savedAt), describeReflection);
+    expect(text).toContain(['Trust Him with the next step.', 'Proverbs 3:5 (KJV)', 'Last changed 6 November 2026', '', 'Step out.'].join('\n'));
+    expect(text).toContain(
+      ['My prayer list', '', 'For rain.', 'Kept 2 November 2026', '', 'For work.', 'Kept 20 October 2026', 'Answered 5 November 2026 · A job at the clinic.', ''].join('\n'),
+    );
   });
 });

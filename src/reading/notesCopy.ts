@@ -1,5 +1,6 @@
-import { ugandaDayKey, ugandaLongDate } from './calendar';
-import { maxStoredRecordLength, storedRecordLength, withNoteDetail, type KeptRecord } from './noteDetails';
+import { longDateFromDayKey, ugandaDayKey, ugandaLongDate } from './calendar';
+import { detailOf, maxStoredRecordLength, storedRecordLength, withChangedDay, withNoteDetail, type KeptRecord } from './noteDetails';
+import { copiedPrayers, mergePrayers, type CopiedPrayer } from './prayerList';
 import {
   isLabel,
   referenceMaxLength,
@@ -7,17 +8,21 @@ import {
   completedMaxDays,
   fontSizes,
   isReflectionId,
+  keptPrayersMax,
   noteMaxLength,
+  prayerTextMaxLength,
+  thanksMaxLength,
   type FontSize,
 } from './storedSchema';
 
 // A copy of the reader's record in a file of their own: what they saved, their
-// notes with each reflection's title and reference, the days completed and the
-// text size. Reading one back is strict, and merging it loses nothing on
-// either side.
+// notes with each reflection's title and reference and the day each was last
+// changed, the days completed, the text size and the prayer list. Reading one
+// back is strict, and merging it loses nothing on either side.
 
 export const notesCopyKind = 'torvane-vavodod-notes';
-export const notesCopyVersion = 1;
+/** 2 added each note's day and the prayer list; a copy of version 1 restores with neither. */
+export const notesCopyVersion = 2;
 /**
  * Far above any copy whose notes fit the record's budget, in UTF-16 units of its text and
  * in bytes of its file: UTF-8 never takes fewer bytes than the text has units, so a file
@@ -31,6 +36,8 @@ export interface CopiedNote {
   readonly title: string | null;
   readonly reference: string | null;
   readonly text: string;
+  /** The Uganda day the note was last changed, where the phone knew it. */
+  readonly changed: string | null;
 }
 
 export interface NotesCopy {
@@ -40,6 +47,7 @@ export interface NotesCopy {
   readonly notes: readonly CopiedNote[];
   readonly completed: readonly string[];
   readonly fontSize: FontSize;
+  readonly prayers: readonly CopiedPrayer[];
 }
 
 /** What a reflection is called, where the app knows it. */
@@ -68,33 +76,37 @@ export class NotesCopyError extends Error {
  * The copy of a record, with the entries kept aside for reflections the publication lacks.
  * A note is named as the app knows its reflection, else as the copy it came from named it.
  */
-export function makeNotesCopy({ readingState: state, retained, details }: KeptRecord, describe: DescribeReflection, savedAt: number): NotesCopy {
+export function makeNotesCopy({ readingState: state, retained, details, prayers }: KeptRecord, describe: DescribeReflection, savedAt: number): NotesCopy {
   const notes = new Map(Object.entries(state.notes));
   for (const [id, text] of Object.entries(retained.notes)) if (!notes.has(id)) notes.set(id, text);
   return {
     savedAt: new Date(savedAt).toISOString(),
     saved: [...new Set([...state.saved, ...retained.saved])],
     notes: [...notes].map(([id, text]) => {
-      const label = describe(id) ?? (Object.hasOwn(details, id) ? details[id] : undefined);
-      return { id, title: label?.title ?? null, reference: label?.reference ?? null, text };
+      const detail = detailOf(details, id);
+      const label = describe(id) ?? detail;
+      const changed = detail?.changed ?? null;
+      // Only days a copy may hold, so the app never writes a copy it would refuse.
+      return { id, title: label?.title ?? null, reference: label?.reference ?? null, text, changed: changed !== null && isCalendarDay(changed) ? changed : null };
     }),
-    // Only days a copy may hold, so the app never writes a copy it would refuse.
     completed: state.completed.filter(isCalendarDay),
     fontSize: state.fontSize,
+    prayers: copiedPrayers(prayers).filter((prayer) => isCalendarDay(prayer.keptOn) && (prayer.answeredOn === null || isCalendarDay(prayer.answeredOn))),
   };
 }
 
 /** The file's text: readable JSON, members in a fixed order. */
 export function serialiseNotesCopy(copy: NotesCopy): string {
-  const { savedAt, saved, notes, completed, fontSize } = copy;
+  const { savedAt, saved, notes, completed, fontSize, prayers } = copy;
   const ordered = {
     kind: notesCopyKind,
     version: notesCopyVersion,
     savedAt,
     saved,
-    notes: notes.map(({ id, title, reference, text }) => ({ id, title, reference, text })),
+    notes: notes.map(({ id, title, reference, text, changed }) => ({ id, title, reference, text, changed })),
     completed,
     fontSize,
+    prayers: prayers.map(({ text, keptOn, answeredOn, thanks }) => ({ text, keptOn, answeredOn, thanks })),
   };
   return `${JSON.stringify(ordered, null, 2)}\n`;
 }
@@ -114,7 +126,16 @@ export function notesCopyText(copy: NotesCopy, describe: DescribeReflection): st
   for (const note of copy.notes) {
     lines.push(note.title ?? unnamed);
     if (note.reference !== null) lines.push(`${note.reference} (KJV)`);
+    if (note.changed !== null) lines.push(`Last changed ${longDateFromDayKey(note.changed)}`);
     lines.push('', note.text, '', '———', '');
+  }
+  if (copy.prayers.length > 0) {
+    lines.push('My prayer list', '');
+    for (const prayer of copy.prayers) {
+      lines.push(prayer.text, `Kept ${longDateFromDayKey(prayer.keptOn)}`);
+      if (prayer.answeredOn !== null) lines.push(`Answered ${longDateFromDayKey(prayer.answeredOn)}${prayer.thanks === null ? '' : ` · ${prayer.thanks}`}`);
+      lines.push('');
+    }
   }
   if (copy.saved.length > 0) {
     lines.push('Saved reflections');
@@ -154,8 +175,14 @@ export function isCopyDate(value: string): boolean {
   return instant >= earliestCopy && instant < latestCopy && new Date(instant).toISOString() === value;
 }
 
-const copyMembers = ['kind', 'version', 'savedAt', 'saved', 'notes', 'completed', 'fontSize'];
-const noteMembers = ['id', 'title', 'reference', 'text'];
+// The members of each version, which a copy holds exactly.
+const copyMembers = {
+  1: ['kind', 'version', 'savedAt', 'saved', 'notes', 'completed', 'fontSize'],
+  2: ['kind', 'version', 'savedAt', 'saved', 'notes', 'completed', 'fontSize', 'prayers'],
+} as const;
+const noteMembers = { 1: ['id', 'title', 'reference', 'text'], 2: ['id', 'title', 'reference', 'text', 'changed'] } as const;
+const prayerMembers = ['text', 'keptOn', 'answeredOn', 'thanks'];
+type CopyVersion = keyof typeof copyMembers;
 
 function damaged(): never {
   throw new NotesCopyError(damagedCopyMessage);
@@ -177,13 +204,35 @@ function label(value: unknown, max: number): string | null {
   return value;
 }
 
-function note(value: unknown): CopiedNote {
+function day(value: unknown): string | null {
+  if (value === null) return null;
+  if (typeof value !== 'string' || !isCalendarDay(value)) damaged();
+  return value;
+}
+
+const isText = (value: unknown, max: number): value is string => typeof value === 'string' && value.trim() !== '' && value.length <= max;
+
+const note =
+  (version: CopyVersion) =>
+  (value: unknown): CopiedNote => {
+    if (!isPlainObject(value)) damaged();
+    checkMembers(value, noteMembers[version]);
+    const { id, title, reference, text } = value;
+    if (typeof id !== 'string' || !isReflectionId(id)) damaged();
+    if (!isText(text, noteMaxLength)) damaged();
+    return { id, title: label(title, titleMaxLength), reference: label(reference, referenceMaxLength), text, changed: version === 1 ? null : day(value.changed) };
+  };
+
+function prayer(value: unknown): CopiedPrayer {
   if (!isPlainObject(value)) damaged();
-  checkMembers(value, noteMembers);
-  const { id, title, reference, text } = value;
-  if (typeof id !== 'string' || !isReflectionId(id)) damaged();
-  if (typeof text !== 'string' || text.trim() === '' || text.length > noteMaxLength) damaged();
-  return { id, title: label(title, titleMaxLength), reference: label(reference, referenceMaxLength), text };
+  checkMembers(value, prayerMembers);
+  const { text, keptOn, answeredOn, thanks } = value;
+  const kept = day(keptOn);
+  const answered = day(answeredOn);
+  if (!isText(text, prayerTextMaxLength) || kept === null) damaged();
+  // Thanks belong to an answer, and are one line.
+  if (thanks !== null && (answered === null || !isText(thanks, thanksMaxLength) || /[\r\n]/.test(thanks))) damaged();
+  return { text, keptOn: kept, answeredOn: answered, thanks };
 }
 
 function stringList(value: unknown, accept: (entry: string) => boolean): string[] {
@@ -210,17 +259,20 @@ export function parseNotesCopy(text: string): NotesCopy {
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) damaged();
   if (version > notesCopyVersion) throw new NotesCopyError(newerCopyMessage);
 
-  checkMembers(parsed, copyMembers);
+  const copyVersion: CopyVersion = version === 1 ? 1 : 2;
+  checkMembers(parsed, copyMembers[copyVersion]);
   const { savedAt, saved, notes, completed, fontSize } = parsed;
   if (typeof savedAt !== 'string' || !isCopyDate(savedAt)) damaged();
   if (!Array.isArray(notes)) damaged();
-  const copiedNotes = notes.map(note);
+  const copiedNotes = notes.map(note(copyVersion));
   checkUnique(copiedNotes.map(({ id }) => id));
   const days = stringList(completed, isCalendarDay);
   if (days.length > completedMaxDays) damaged();
   const size = fontSizes.find((option) => option === fontSize);
   if (size === undefined) damaged();
-  return { savedAt, saved: stringList(saved, isReflectionId), notes: copiedNotes, completed: days, fontSize: size };
+  const prayers = copyVersion === 1 ? [] : parsed.prayers;
+  if (!Array.isArray(prayers) || prayers.length > keptPrayersMax) damaged();
+  return { savedAt, saved: stringList(saved, isReflectionId), notes: copiedNotes, completed: days, fontSize: size, prayers: prayers.map(prayer) };
 }
 
 // --- merging a copy -------------------------------------------------------------
@@ -240,6 +292,10 @@ export interface RestoreSummary {
   readonly fontSize: FontSize | null;
   /** Notes whose text would not fit beside the phone's: the phone's stays, and these remain only in the copy. */
   readonly notFitted: readonly CopiedNote[];
+  /** Prayers of the copy's list the phone's did not hold. */
+  readonly prayersAdded: number;
+  /** Prayers the phone still prays for that the copy marks answered. */
+  readonly prayersAnswered: number;
 }
 
 export interface MergedCopy extends KeptRecord {
@@ -248,7 +304,8 @@ export interface MergedCopy extends KeptRecord {
 
 /** True when the summary would change nothing. */
 export function addsNothing(summary: RestoreSummary): boolean {
-  return summary.savedAdded + summary.notesAdded + summary.notesJoined + summary.daysAdded === 0 && summary.fontSize === null;
+  const { savedAdded, notesAdded, notesJoined, daysAdded, prayersAdded, prayersAnswered } = summary;
+  return savedAdded + notesAdded + notesJoined + daysAdded + prayersAdded + prayersAnswered === 0 && summary.fontSize === null;
 }
 
 const paragraphsOf = (text: string): Set<string> =>
@@ -288,13 +345,16 @@ export interface MergeOptions {
   readonly today: string;
 }
 
+const laterDay = (a: string | null, b: string | null): string | null => (a === null ? b : b === null || a >= b ? a : b);
+
 /**
  * The phone's record with a copy merged in. Saved marks are joined; a note the
  * phone lacks is added, a different one is kept beside the phone's when both fit
- * the note limit. Entries for reflections the app does not know go aside with the
- * retained ones, with the title and reference the copy gives them. The copy's text
- * size is taken only while the phone still has the standard size. Throws a
- * NotesCopyError when the merged record would not fit its budget in the store.
+ * the note limit, and a note takes the later of the two days it was changed.
+ * Entries for reflections the app does not know go aside with the retained ones,
+ * with the title and reference the copy gives them. The copy's text size is taken
+ * only while the phone still has the standard size. The prayer lists are joined.
+ * Throws a NotesCopyError when the merged record would not fit its budget in the store.
  */
 export function mergeNotesCopy(kept: KeptRecord, copy: NotesCopy, { knownIds, today }: MergeOptions): MergedCopy {
   const { readingState: state, retained } = kept;
@@ -316,42 +376,54 @@ export function mergeNotesCopy(kept: KeptRecord, copy: NotesCopy, { knownIds, to
     savedAdded += 1;
   }
 
+  const latest = latestDay(copy, today);
   for (const copied of copy.notes) {
     if (!known.has(copied.id)) details = withNoteDetail(details, copied.id, copied);
+    // A day after the copy was saved, or after today, is a clock's mistake.
+    const copiedDay = copied.changed !== null && copied.changed <= latest ? copied.changed : null;
     const home = Object.hasOwn(notes, copied.id) ? notes : Object.hasOwn(keptNotes, copied.id) ? keptNotes : null;
+    const joined = home === null ? null : joinNotes(home[copied.id] ?? '', copied.text);
     if (home === null) {
       (known.has(copied.id) ? notes : keptNotes)[copied.id] = copied.text;
       notesAdded += 1;
-      continue;
-    }
-    const joined = joinNotes(home[copied.id] ?? '', copied.text);
-    if (joined.outcome === 'joined') {
+    } else if (joined?.outcome === 'joined') {
       home[copied.id] = joined.text;
       notesJoined += 1;
-    } else if (joined.outcome === 'tooLong') {
+    } else if (joined?.outcome === 'tooLong') {
       notFitted.push(copied);
+      continue;
     }
+    // An added note has no day of its own here: one held is left from a note since removed.
+    const day = laterDay(home === null ? null : (detailOf(details, copied.id)?.changed ?? null), copiedDay);
+    if (day !== null) details = withChangedDay(details, copied.id, day);
   }
 
-  const { completed, daysAdded, daysNotKept } = mergeDays(state.completed, copy, today);
+  const { completed, daysAdded, daysNotKept } = mergeDays(state.completed, copy, latest);
   const fontSize = state.fontSize === 1 && copy.fontSize !== 1 ? copy.fontSize : null;
+  const prayers = mergePrayers(kept.prayers, copy.prayers);
 
   const merged: KeptRecord = {
     readingState: { saved, notes, completed, fontSize: fontSize ?? state.fontSize },
     retained: { saved: keptSaved, notes: keptNotes },
     details,
+    prayers: prayers.list,
   };
-  if (storedRecordLength(merged) > maxStoredRecordLength) throw new NotesCopyError(noRoomMessage);
-  return { ...merged, summary: { savedAdded, notesAdded, notesJoined, daysAdded, daysNotKept, fontSize, notFitted } };
+  if (prayers.list.length > keptPrayersMax || storedRecordLength(merged) > maxStoredRecordLength) throw new NotesCopyError(noRoomMessage);
+  const summary = { savedAdded, notesAdded, notesJoined, daysAdded, daysNotKept, fontSize, notFitted, prayersAdded: prayers.added, prayersAnswered: prayers.answered };
+  return { ...merged, summary };
+}
+
+/** The last day a copy's days may name: the day it was saved, and never after today. */
+function latestDay(copy: NotesCopy, today: string): string {
+  const savedOn = ugandaDayKey(Date.parse(copy.savedAt));
+  return savedOn < today ? savedOn : today;
 }
 
 /**
  * The phone's days, every one of them, with the copy's days up to the day it was
  * saved (and not after today), its newest first where the limit leaves room.
  */
-function mergeDays(own: readonly string[], copy: NotesCopy, today: string) {
-  const savedOn = ugandaDayKey(Date.parse(copy.savedAt));
-  const latest = savedOn < today ? savedOn : today;
+function mergeDays(own: readonly string[], copy: NotesCopy, latest: string) {
   const onPhone = new Set(own);
   // Day keys sort as the days they name, so the newest are the last.
   const offered = copy.completed.filter((day) => day <= latest && !onPhone.has(day)).sort();

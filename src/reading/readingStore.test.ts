@@ -12,7 +12,8 @@ import {
   writeFailedLine,
   type ReadingState,
 } from './readingState';
-import { readingStateKey, loadNoteDetails, noteDetailsKey } from './storedSchema';
+import { readingStateKey, loadNoteDetails, loadPrayerList, noteDetailsKey, prayerListKey, serialisePrayerList } from './storedSchema';
+import { prayerAlreadyKeptToast, prayerAnsweredToast, prayerKeptToast, prayerNoRoomToast, prayerRemovedToast, type PrayerAction } from './prayerList';
 import { makeNotesCopy, noRoomMessage, NotesCopyError, type NotesCopy } from './notesCopy';
 import { startUp } from './startup';
 import { createReadingStore, restoredToast } from './readingStore';
@@ -119,7 +120,7 @@ describe('after the stored record could not be read at start-up', () => {
     expect(await store.toggleSaved('a')).toBe('Saved to your collection.');
     expect(stored()).toEqual({ saved: ['a', 'b'], notes: { a: 'Stored note.' }, completed: ['2026-11-01'], fontSize: 1.3 });
     // The screens now show the whole collection, and later changes build on it.
-    expect(store.getSnapshot()).toEqual({ readingState: record({ saved: ['a', 'b'], notes: { a: 'Stored note.' }, completed: ['2026-11-01'], fontSize: 1.3 }), storageError: '' });
+    expect(store.getSnapshot()).toMatchObject({ readingState: record({ saved: ['a', 'b'], notes: { a: 'Stored note.' }, completed: ['2026-11-01'], fontSize: 1.3 }), storageError: '' });
     expect(await store.toggleSaved('c')).toBe('Saved to your collection.');
     expect(stored()).toMatchObject({ saved: ['c', 'a', 'b'] });
   });
@@ -141,7 +142,7 @@ describe('after the stored record could not be read at start-up', () => {
     const { store, bridge } = startUnread(Infinity);
     expect(await store.toggleSaved('a')).toBe(changeWillBeLostToast);
     expect(await store.saveNote('b', 'Mine.')).toBe(changeWillBeLostToast);
-    expect(store.getSnapshot()).toEqual({ readingState: record({ saved: ['a'], notes: { b: 'Mine.' } }), storageError: storageOpenLine });
+    expect(store.getSnapshot()).toMatchObject({ readingState: record({ saved: ['a'], notes: { b: 'Mine.' } }), storageError: storageOpenLine });
     expect(bridge.writes).toEqual([]);
     expect(bridge.store.get(readingStateKey)).toBe(storedText);
   });
@@ -281,11 +282,12 @@ describe('restore', () => {
     savedAt: '2026-11-07T09:00:00.000Z',
     saved: ['b', 'pub-advent'],
     notes: [
-      { id: 'a', title: 'A', reference: 'Ruth 1:16', text: 'From the copy.' },
-      { id: 'pub-advent', title: 'Advent', reference: 'Isaiah 9:6', text: 'Prepare.' },
+      { id: 'a', title: 'A', reference: 'Ruth 1:16', text: 'From the copy.', changed: null },
+      { id: 'pub-advent', title: 'Advent', reference: 'Isaiah 9:6', text: 'Prepare.', changed: null },
     ],
     completed: ['2026-10-01'],
     fontSize: 1,
+    prayers: [],
   };
 
   function started(state: ReadingState) {
@@ -356,16 +358,17 @@ describe('restore', () => {
 
 describe('what a kept-aside note belongs to', () => {
   const knownIds = ['a'];
-  const advent = { title: 'Advent', reference: 'Isaiah 9:6' };
+  const advent = { title: 'Advent', reference: 'Isaiah 9:6', changed: null };
   const copy: NotesCopy = {
     savedAt: '2026-11-07T09:00:00.000Z',
     saved: ['pub-advent'],
     notes: [
       { id: 'pub-advent', ...advent, text: 'Prepare.' },
-      { id: 'a', title: 'A', reference: 'Ruth 1:16', text: 'Known here.' },
+      { id: 'a', title: 'A', reference: 'Ruth 1:16', text: 'Known here.', changed: null },
     ],
     completed: [],
     fontSize: 1,
+    prayers: [],
   };
   const nameless = () => undefined;
 
@@ -450,9 +453,10 @@ describe('a copy too large for the phone’s store', () => {
   const huge: NotesCopy = {
     savedAt: '2026-11-07T09:00:00.000Z',
     saved: [],
-    notes: Array.from({ length: 700 }, (_, index) => ({ id: `pub-${index}`, title: `Reflection ${index}`, reference: 'Psalm 23:1', text: 'n'.repeat(3000) })),
+    notes: Array.from({ length: 700 }, (_, index) => ({ id: `pub-${index}`, title: `Reflection ${index}`, reference: 'Psalm 23:1', text: 'n'.repeat(3000), changed: null })),
     completed: [],
     fontSize: 1.3,
+    prayers: [],
   };
 
   it('is refused before and at restore, writing nothing and changing nothing', async () => {
@@ -466,7 +470,7 @@ describe('a copy too large for the phone’s store', () => {
 
     expect(bridge.writes).toEqual([]);
     expect(shown).toEqual([phone]);
-    expect(store.keptEntries()).toEqual({ readingState: phone, retained: { saved: [], notes: {} }, details: {} });
+    expect(store.keptEntries()).toEqual({ readingState: phone, retained: { saved: [], notes: {} }, details: {}, prayers: [] });
     // The next change is written as before.
     expect(await store.toggleSaved('a')).toBe('Removed from your collection.');
     expect(bridge.store.get(readingStateKey)).toBe(serialiseReadingState(record({ notes: { a: 'Mine.' } })));
@@ -492,5 +496,105 @@ describe('the reader’s record and the publication, store to store', () => {
     publication.refresh();
     await vi.waitFor(() => expect(record.getSnapshot().readingState.saved).toEqual(['advent']));
     expect(record.getSnapshot().readingState.notes).toEqual({ advent: 'Waiting.' });
+  });
+});
+
+describe('the prayer list', () => {
+  const keep = (text: string): PrayerAction => ({ type: 'keep', text, day: today });
+  const storedList = (bridge: MemoryBridge) => loadPrayerList(bridge.store.get(prayerListKey) ?? null);
+
+  it('is written under its own key with each press, in order, and read back at the next start', async () => {
+    const { bridge, store } = setUp({}, (b) => slowingStore(b, [20, 0, 0]));
+    const toasts = Promise.all([store.changePrayers(keep('For rain.')), store.changePrayers(keep('For my exams.')), store.changePrayers({ type: 'answer', id: 1, thanks: 'It rained.', day: today })]);
+    // Shown at once, before any write has settled.
+    expect(store.getSnapshot().prayers.map(({ text }) => text)).toEqual(['For my exams.', 'For rain.']);
+    expect(await toasts).toEqual([prayerKeptToast, prayerKeptToast, prayerAnsweredToast]);
+    expect(bridge.writes.map(({ key }) => key)).toEqual([prayerListKey, prayerListKey, prayerListKey]);
+
+    const start = await startUp(bridge.preferences);
+    expect(start.prayers?.list).toEqual(store.getSnapshot().prayers);
+    expect(storedList(bridge)).toEqual([
+      { id: 2, text: 'For my exams.', keptOn: today, answeredOn: null, thanks: null },
+      { id: 1, text: 'For rain.', keptOn: today, answeredOn: today, thanks: 'It rained.' },
+    ]);
+  });
+
+  it('writes nothing for a press that changes nothing, and says why', async () => {
+    const { bridge, store } = setUp();
+    await store.changePrayers(keep('For rain.'));
+    const before = bridge.writes.length;
+    expect(await store.changePrayers(keep(' For rain. '))).toBe(prayerAlreadyKeptToast);
+    expect(await store.changePrayers({ type: 'remove', id: 7 })).toBe('');
+    expect(bridge.writes.length).toBe(before);
+  });
+
+  it('removes its key when the last prayer goes, and is removed by clearing with the record', async () => {
+    const { bridge, store } = setUp();
+    await store.changePrayers(keep('For rain.'));
+    expect(await store.changePrayers({ type: 'remove', id: 1 })).toBe(prayerRemovedToast);
+    expect(bridge.store.has(prayerListKey)).toBe(false);
+
+    await store.changePrayers(keep('For peace.'));
+    await store.toggleSaved('a');
+    const before = bridge.writes.length;
+    expect(await store.clear()).toBe(true);
+    expect(bridge.writes.slice(before).map((write) => [write.key, write.value])).toEqual([
+      [prayerListKey, null],
+      [readingStateKey, null],
+    ]);
+    expect(store.getSnapshot().prayers).toEqual([]);
+  });
+
+  it('is written again when clearing removed it but not the record', async () => {
+    let recordStays = true;
+    const { bridge, store } = setUp({}, (b) => ({
+      ...b.preferences,
+      remove: (key) => (key === readingStateKey && recordStays ? Promise.reject(new Error('busy')) : b.preferences.remove(key)),
+    }));
+    await store.changePrayers(keep('For rain.'));
+    expect(await store.clear()).toBe(false);
+    expect(bridge.store.has(prayerListKey)).toBe(false);
+    recordStays = false;
+    await store.toggleSaved('a');
+    expect(storedList(bridge).map(({ text }) => text)).toEqual(['For rain.']);
+  });
+
+  it('keeps the stored prayers it could not read at start-up: the first press reads them again and joins them', async () => {
+    const stored = serialisePrayerList([{ id: 1, text: 'For my mother.', keptOn: '2026-11-01', answeredOn: null, thanks: null }]) ?? '';
+    const { bridge, store } = setUp({ [prayerListKey]: stored });
+    bridge.failNext('get');
+    store.begin(record(), { prayers: null });
+
+    // A change of the record leaves the unread list alone.
+    await store.toggleSaved('a');
+    expect(bridge.store.get(prayerListKey)).toBe(stored);
+
+    bridge.failNext('get');
+    expect(await store.changePrayers(keep('For rain.'))).toBe(changeWillBeLostToast);
+    expect(bridge.store.get(prayerListKey)).toBe(stored);
+
+    expect(await store.changePrayers(keep('For peace.'))).toBe(prayerKeptToast);
+    expect(storedList(bridge).map(({ text }) => text)).toEqual(['For peace.', 'For rain.', 'For my mother.']);
+    expect(store.getSnapshot().prayers).toEqual(storedList(bridge));
+  });
+
+  it('counts in the record’s budget: a prayer that would pass it is not kept', async () => {
+    const notes = Object.fromEntries(Array.from({ length: 664 }, (_, i) => [`pub-${i}`, 'n'.repeat(3000)]));
+    const { bridge, store } = setUp();
+    store.begin(record(), { retained: { saved: [], notes } });
+    expect(await store.changePrayers(keep('p'.repeat(1200)))).toBe(prayerNoRoomToast);
+    expect(store.getSnapshot().prayers).toEqual([]);
+    expect(bridge.writes).toEqual([]);
+  });
+
+  it('travels in a copy of the notes and comes back with a restore', async () => {
+    const { store } = setUp();
+    await store.changePrayers(keep('For rain.'));
+    const copy = makeNotesCopy(store.keptEntries(), () => undefined, Date.parse('2026-11-07T09:00:00Z'));
+    const other = setUp();
+    other.store.begin(record(), { knownIds: [] });
+    const { summary } = await other.store.restore(copy, today);
+    expect(summary).toMatchObject({ prayersAdded: 1 });
+    expect(loadPrayerList(other.bridge.store.get(prayerListKey) ?? null)).toEqual(store.getSnapshot().prayers);
   });
 });

@@ -1,8 +1,22 @@
 import type { PreferencesStore } from '../platform/bridge';
 import type { PublicationStore } from '../content/publicationStore';
+import { ugandaDayKey } from './calendar';
 import type { NotesCopy, RestoreSummary } from './notesCopy';
-import { serialiseNoteDetails, type KeptRecord } from './noteDetails';
-import { noNoteDetails, noteDetailsKey, parseStoredRecord, readingStateKey, type FontSize, type NoteDetails } from './storedSchema';
+import { maxStoredRecordLength, serialiseNoteDetails, storedRecordLength, withChangedDay, type KeptRecord } from './noteDetails';
+import { copiedPrayers, mergePrayers, prayerChange, prayerNoRoomToast, type PrayerAction } from './prayerList';
+import {
+  loadPrayerList,
+  noNoteDetails,
+  noPrayers,
+  noteDetailsKey,
+  parseStoredRecord,
+  prayerListKey,
+  readingStateKey,
+  serialisePrayerList,
+  type FontSize,
+  type NoteDetails,
+  type PrayerList,
+} from './storedSchema';
 import {
   changeWillBeLostToast,
   emptyReadingState,
@@ -10,6 +24,7 @@ import {
   markTodayComplete,
   mergeReadingStates,
   noRetainedEntries,
+  noteOf,
   retainedEntries,
   reviveRetained,
   saveNote,
@@ -27,10 +42,15 @@ import {
 // value, and the writes go through a single chain so they reach the store in
 // the order the changes were made, however slowly each one answers.
 
-/** What the screens draw: the record and the storage error line (empty: no line). */
+/** What the screens draw: the record, the storage error line (empty: no line), and what else the reader keeps. */
 export interface ReadingSnapshot {
   readonly readingState: ReadingState;
   readonly storageError: string;
+  /** Saved marks and notes of reflections the shown publication lacks. */
+  readonly retained: RetainedEntries;
+  /** What notes belong to and the day each was last changed. */
+  readonly details: NoteDetails;
+  readonly prayers: PrayerList;
 }
 
 export interface ReadingStoreStart {
@@ -49,6 +69,11 @@ export interface ReadingStoreStart {
    * never written over, only removed by clearing.
    */
   noteDetails?: { details: NoteDetails; text: string | null } | null;
+  /**
+   * The stored prayer list as start-up read it, with its stored text. Null when it could not
+   * be read: the first change reads it again and joins what the reader kept meanwhile.
+   */
+  prayers?: { list: PrayerList; text: string | null } | null;
 }
 
 /** What the record needs of the publication it is shown with. */
@@ -67,12 +92,15 @@ export interface ReadingStore {
    * when it was kept, otherwise what went wrong.
    */
   toggleSaved: (id: string) => Promise<string>;
+  /** Keeps the Uganda day of the change with the note. */
   saveNote: (id: string, text: string) => Promise<string>;
   markTodayComplete: (dayKey: string) => Promise<string>;
   /** Gives the empty text (no toast) when the size was kept. */
   setFontSize: (fontSize: FontSize) => Promise<string>;
+  /** A press on the prayer list; gives the empty text when it changed nothing and has nothing to say. */
+  changePrayers: (action: PrayerAction) => Promise<string>;
   /**
-   * After the writes pending now, removes the stored record. True when it was
+   * After the writes pending now, removes the stored record, the note details and the prayer list. True when it was
    * removed: the record is then empty and the error line cleared. False when
    * it failed: nothing changed.
    */
@@ -85,7 +113,7 @@ export interface ReadingStore {
    * this record refers to. Returns the parting.
    */
   follow: (publication: ShownPublication) => () => void;
-  /** The record together with the entries kept aside and the note details: everything a copy of the notes holds. */
+  /** The record together with the entries kept aside, the note details and the prayer list: everything a copy of the notes holds. */
   keptEntries: () => KeptRecord;
   /**
    * What restoring the copy on the day `today` (a Uganda day key) would add to the
@@ -128,16 +156,24 @@ async function joinRetained(first: RetainedEntries, second: RetainedEntries): Pr
   return { saved: [...new Set([...first.saved, ...second.saved])], notes };
 }
 
-export function createReadingStore(preferences: PreferencesStore): ReadingStore {
+const emptySnapshot = (): ReadingSnapshot => ({
+  readingState: emptyReadingState(),
+  storageError: '',
+  retained: noRetainedEntries,
+  details: noNoteDetails,
+  prayers: noPrayers,
+});
+
+/** `now` is the clock whose Uganda day a changed note is given. */
+export function createReadingStore(preferences: PreferencesStore, now: () => number = Date.now): ReadingStore {
   let pending: Promise<void> = Promise.resolve();
-  let snapshot: ReadingSnapshot = { readingState: emptyReadingState(), storageError: '' };
-  let retained = noRetainedEntries;
+  let snapshot: ReadingSnapshot = emptySnapshot();
   let readFailed = false;
   let fontSizeChosen = false;
   let knownIds: readonly string[] = [];
-  let details: NoteDetails = noNoteDetails;
-  // What the store holds under the details key: its text, null when absent, undefined when unread.
+  // What the store holds under the details and prayer keys: its text, null when absent, undefined when unread.
   let storedDetails: string | null | undefined = null;
+  let storedPrayers: string | null | undefined = null;
   // Counts successful clears. A write queued before a clear finished carries
   // the record the reader asked to clear, so it must not bring it back.
   let clears = 0;
@@ -170,36 +206,65 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     }
     const stored = parseStoredRecord(text);
     // Entries a restore set aside meanwhile are not in the stored record yet.
-    const kept = await joinRetained(retainedEntries(stored, knownIds), retained);
+    const retained = await joinRetained(retainedEntries(stored, knownIds), snapshot.retained);
     const merged = mergeReadingStates(loadReadingState(stored, knownIds), snapshot.readingState, fontSizeChosen);
-    retained = kept;
     readFailed = false;
-    update({ readingState: merged, storageError: '' });
+    update({ readingState: merged, retained, storageError: '' });
     return true;
   };
 
-  // Details written only when they change, and never over details that could not be read.
+  // The same for the prayer list: the prayers kept meanwhile join the stored ones.
+  const recoverPrayers = async (): Promise<boolean> => {
+    let text: string | null;
+    try {
+      text = await preferences.get(prayerListKey);
+    } catch {
+      return false;
+    }
+    storedPrayers = text;
+    update({ prayers: mergePrayers(loadPrayerList(text), copiedPrayers(snapshot.prayers)).list });
+    return true;
+  };
+
+  // Details and the prayer list are written only when they change, and never over a value that could not be read.
   const writeDetails = async (text: string | null): Promise<void> => {
     if (storedDetails === undefined || text === storedDetails) return;
     if (text === null) await preferences.remove(noteDetailsKey);
     else await preferences.set(noteDetailsKey, text);
     storedDetails = text;
   };
+  const writePrayers = async (text: string | null): Promise<void> => {
+    if (storedPrayers === undefined || text === storedPrayers) return;
+    if (text === null) await preferences.remove(prayerListKey);
+    else await preferences.set(prayerListKey, text);
+    storedPrayers = text;
+  };
 
-  /** Shows the record at once and queues its write; tells how the write went. */
-  const persist = (state: ReadingState): Promise<WriteOutcome> => {
-    update({ readingState: state });
-    // A change made while the stored record is unread is written as merged, once it reads.
-    const text = readFailed ? null : serialiseReadingState(state, retained);
-    const detailsText = readFailed ? null : serialiseNoteDetails({ readingState: state, retained, details });
+  /**
+   * Shows the change at once and queues its write; tells how the write went. The record
+   * and its details are written when they change, the prayer list whenever it differs from
+   * what is stored (so a list a failed clear removed comes back with the next write).
+   */
+  const persist = (next: Partial<Omit<ReadingSnapshot, 'storageError'>>): Promise<WriteOutcome> => {
+    const prayersChanged = next.prayers !== undefined && next.prayers !== snapshot.prayers;
+    const recordChanged = next.readingState !== undefined || next.retained !== undefined || next.details !== undefined;
+    update(next);
+    // A change made while a value is unread is written as merged, once it reads.
+    const text = readFailed || !recordChanged ? null : serialiseReadingState(snapshot.readingState, snapshot.retained);
+    const detailsText = readFailed || !recordChanged ? null : serialiseNoteDetails(snapshot);
+    const prayersText = storedPrayers === undefined ? undefined : serialisePrayerList(snapshot.prayers);
     const queuedAt = clears;
     return enqueue(async () => {
       if (queuedAt !== clears) return 'kept';
-      const recovered = readFailed;
-      if (readFailed && !(await recover())) return 'unread';
       try {
-        await preferences.set(readingStateKey, text ?? serialiseReadingState(snapshot.readingState, retained));
-        await writeDetails(recovered ? serialiseNoteDetails({ readingState: snapshot.readingState, retained, details }) : detailsText);
+        if (recordChanged) {
+          const recovered = readFailed;
+          if (readFailed && !(await recover())) return 'unread';
+          await preferences.set(readingStateKey, text ?? serialiseReadingState(snapshot.readingState, snapshot.retained));
+          await writeDetails(recovered ? serialiseNoteDetails(snapshot) : detailsText);
+        }
+        if (prayersChanged && storedPrayers === undefined && !(await recoverPrayers())) return 'unread';
+        await writePrayers(prayersText === undefined ? serialisePrayerList(snapshot.prayers) : prayersText);
         update({ storageError: '' });
         return 'kept';
       } catch {
@@ -209,27 +274,29 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     });
   };
 
-  const kept = (): KeptRecord => ({ readingState: snapshot.readingState, retained, details });
+  const kept = (): KeptRecord => {
+    const { readingState, retained, details, prayers } = snapshot;
+    return { readingState, retained, details, prayers };
+  };
 
   const toastFor =
     (kept: string) =>
     (outcome: WriteOutcome): string =>
       outcome === 'kept' ? kept : outcome === 'failed' ? writeFailedLine : changeWillBeLostToast;
 
-  const apply = (change: ReadingChange): Promise<string> => persist(change.readingState).then(toastFor(change.toast));
+  const apply = (change: ReadingChange): Promise<string> => persist({ readingState: change.readingState }).then(toastFor(change.toast));
 
   const revive = (ids: readonly string[]) => {
     knownIds = ids;
-    const revived = reviveRetained(snapshot.readingState, retained, ids);
-    if (revived.retained === retained) return;
-    retained = revived.retained;
+    const revived = reviveRetained(snapshot.readingState, snapshot.retained, ids);
+    if (revived.retained === snapshot.retained) return;
     // The stored text already holds these entries; only the screens change.
-    update({ readingState: revived.readingState });
+    update(revived);
   };
 
   const referencedIds = (): string[] => {
-    const { saved, notes } = snapshot.readingState;
-    return [...new Set([...saved, ...Object.keys(notes), ...retained.saved, ...Object.keys(retained.notes)])];
+    const { readingState, retained } = snapshot;
+    return [...new Set([...readingState.saved, ...Object.keys(readingState.notes), ...retained.saved, ...Object.keys(retained.notes)])];
   };
 
   return {
@@ -240,39 +307,60 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     getSnapshot: () => snapshot,
 
     begin(state, start = {}) {
-      retained = start.retained ?? noRetainedEntries;
       readFailed = start.readFailed ?? false;
       knownIds = start.knownIds ?? knownIds;
       const noteDetails = start.noteDetails === undefined ? { details: noNoteDetails, text: null } : start.noteDetails;
-      details = noteDetails?.details ?? noNoteDetails;
+      const prayers = start.prayers === undefined ? { list: noPrayers, text: null } : start.prayers;
       storedDetails = noteDetails === null ? undefined : noteDetails.text;
-      update({ readingState: state, storageError: readFailed ? storageOpenLine : '' });
+      storedPrayers = prayers === null ? undefined : prayers.text;
+      update({
+        readingState: state,
+        storageError: readFailed ? storageOpenLine : '',
+        retained: start.retained ?? noRetainedEntries,
+        details: noteDetails?.details ?? noNoteDetails,
+        prayers: prayers?.list ?? noPrayers,
+      });
     },
 
-    persistReadingState: (state) => void persist(state),
+    persistReadingState: (state) => void persist({ readingState: state }),
     toggleSaved: (id) => apply(toggleSavedMark(snapshot.readingState, id)),
-    saveNote: (id, text) => apply(saveNote(snapshot.readingState, id, text)),
+    saveNote(id, text) {
+      const change = saveNote(snapshot.readingState, id, text);
+      const written = noteOf(change.readingState, id);
+      // The day moves only when the text does.
+      const details =
+        written === undefined || written === noteOf(snapshot.readingState, id) ? snapshot.details : withChangedDay(snapshot.details, id, ugandaDayKey(now()));
+      return persist({ readingState: change.readingState, details }).then(toastFor(change.toast));
+    },
     markTodayComplete: (dayKey) => apply(markTodayComplete(snapshot.readingState, dayKey)),
     setFontSize: (fontSize) => {
       if (readFailed) fontSizeChosen = true;
-      return persist(setFontSize(snapshot.readingState, fontSize)).then(toastFor(''));
+      return persist({ readingState: setFontSize(snapshot.readingState, fontSize) }).then(toastFor(''));
+    },
+    changePrayers(action) {
+      const change = prayerChange(snapshot.prayers, action);
+      if (change.list === snapshot.prayers) return Promise.resolve(change.toast);
+      // The list counts in the record's budget: a change that makes it longer must fit.
+      const grows = action.type !== 'remove' && action.type !== 'clear';
+      if (grows && storedRecordLength({ ...kept(), prayers: change.list }) > maxStoredRecordLength) return Promise.resolve(prayerNoRoomToast);
+      return persist({ prayers: change.list }).then(toastFor(change.toast));
     },
 
     clear() {
       return enqueue(async () => {
         try {
-          // The details first: should the record then stay, the details are written again with its next write.
+          // The details and the prayer list first: should the record then stay, they are written again with its next write.
           if (storedDetails !== null) await preferences.remove(noteDetailsKey);
           storedDetails = null;
+          if (storedPrayers !== null) await preferences.remove(prayerListKey);
+          storedPrayers = null;
           await preferences.remove(readingStateKey);
         } catch {
           return false;
         }
         clears += 1;
-        retained = noRetainedEntries;
-        details = noNoteDetails;
         readFailed = false;
-        update({ readingState: emptyReadingState(), storageError: '' });
+        update(emptySnapshot());
         return true;
       });
     },
@@ -296,12 +384,10 @@ export function createReadingStore(preferences: PreferencesStore): ReadingStore 
     async restore(copy, today) {
       const { mergeNotesCopy } = await copyRules();
       // Merged against the record as it is once the rules have arrived, like any other change.
-      const merged = mergeNotesCopy(kept(), copy, { knownIds, today });
-      if (readFailed && merged.summary.fontSize !== null) fontSizeChosen = true;
-      retained = merged.retained;
-      details = merged.details;
-      const outcome = await persist(merged.readingState);
-      return { toast: toastFor(restoredToast)(outcome), summary: merged.summary };
+      const { summary, ...merged } = mergeNotesCopy(kept(), copy, { knownIds, today });
+      if (readFailed && summary.fontSize !== null) fontSizeChosen = true;
+      const outcome = await persist(merged);
+      return { toast: toastFor(restoredToast)(outcome), summary };
     },
 
     referencedIds,

@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../platform/bridge';
 import type { ContentSnapshot, Publication, Reflection } from '../content/publication';
 import { parseSnapshot, serialiseSnapshot } from '../content/snapshot';
 import { validPublication, validReflection } from '../content/testFixtures';
-import { noteDetailsKey, publishedContentKey, readingStateKey } from './storedSchema';
+import { noteDetailsKey, prayerListKey, publishedContentKey, readingStateKey } from './storedSchema';
 import { readStoredSnapshot, startUp } from './startup';
 
 /** A store whose reads wait until the test answers them, in the order it chooses. */
@@ -24,11 +24,11 @@ function heldStore(values: Record<string, string | null | Error>) {
 }
 
 describe('start-up reads', () => {
-  it('asks for the stored publication, the reader’s record and the note details together', async () => {
+  it('asks for the stored publication, the reader’s record, the note details and the prayer list together', async () => {
     const { store, waiting } = heldStore({});
     const started = startUp(store);
     await Promise.resolve();
-    expect([...waiting.keys()].sort()).toEqual([publishedContentKey, readingStateKey, noteDetailsKey].sort());
+    expect([...waiting.keys()].sort()).toEqual([publishedContentKey, readingStateKey, noteDetailsKey, prayerListKey].sort());
     for (const answer of waiting.values()) answer();
     expect((await started).readFailed).toBe(false);
   });
@@ -40,7 +40,7 @@ describe('start-up reads', () => {
     const { store, waiting } = heldStore({ [readingStateKey]: new Error('storage unavailable') });
     const started = startUp(store);
     await Promise.resolve();
-    for (const key of [...order, noteDetailsKey]) waiting.get(key)?.();
+    for (const key of [...order, noteDetailsKey, prayerListKey]) waiting.get(key)?.();
     const result = await started;
     expect(result.readFailed).toBe(true);
     expect(result.retained).toBeNull();
@@ -52,7 +52,7 @@ describe('start-up reads', () => {
     const started = startUp(read.store);
     await Promise.resolve();
     for (const answer of read.waiting.values()) answer();
-    expect((await started).noteDetails).toEqual({ details: { 'pub-advent': { title: 'Advent', reference: 'Isaiah 9:6' } }, text });
+    expect((await started).noteDetails).toEqual({ details: { 'pub-advent': { title: 'Advent', reference: 'Isaiah 9:6', changed: null } }, text });
 
     const failing = heldStore({ [noteDetailsKey]: new Error('storage unavailable') });
     const failed = startUp(failing.store);
@@ -60,6 +60,23 @@ describe('start-up reads', () => {
     for (const answer of failing.waiting.values()) answer();
     const result = await failed;
     expect(result.noteDetails).toBeNull();
+    expect(result.readFailed).toBe(false);
+  });
+
+  it('reads the prayer list with its stored text, and tells when it could not be read', async () => {
+    const text = JSON.stringify([{ id: 1, text: 'For rain.', keptOn: '2026-11-07', answeredOn: null, thanks: null }]);
+    const read = heldStore({ [prayerListKey]: text });
+    const started = startUp(read.store);
+    await Promise.resolve();
+    for (const answer of read.waiting.values()) answer();
+    expect((await started).prayers).toEqual({ list: JSON.parse(text) as unknown, text });
+
+    const failing = heldStore({ [prayerListKey]: new Error('storage unavailable') });
+    const failed = startUp(failing.store);
+    await Promise.resolve();
+    for (const answer of failing.waiting.values()) answer();
+    const result = await failed;
+    expect(result.prayers).toBeNull();
     expect(result.readFailed).toBe(false);
   });
 });

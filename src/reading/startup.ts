@@ -5,12 +5,15 @@ import { knownReflectionIds } from '../content/publicationStore';
 import { emptyReadingState, loadReadingState, retainedEntries, type ReadingState, type RetainedEntries } from './readingState';
 import {
   loadNoteDetails,
+  loadPrayerList,
   noteDetailsKey,
+  prayerListKey,
   parseStoredPublication,
   parseStoredRecord,
   publishedContentKey,
   readingStateKey,
   type NoteDetails,
+  type PrayerList,
 } from './storedSchema';
 
 export interface StartupResult {
@@ -22,6 +25,8 @@ export interface StartupResult {
   retained: RetainedEntries | null;
   /** What kept-aside notes belong to, with the text they were read from; null when they could not be read. */
   noteDetails: { details: NoteDetails; text: string | null } | null;
+  /** The kept prayers, with the text they were read from; null when they could not be read. */
+  prayers: { list: PrayerList; text: string | null } | null;
 }
 
 const readText = (store: PreferencesStore, key: string): Promise<{ text: string | null } | null> =>
@@ -54,13 +59,15 @@ export async function startUp(store: PreferencesStore): Promise<StartupResult> {
   // All reads at once: on a phone each is a round trip to the native store.
   const record = readText(store, readingStateKey);
   const detailsRead = readText(store, noteDetailsKey);
+  const prayersRead = readText(store, prayerListKey);
   const stored = await readStoredSnapshot(store);
   const snapshot = stored.snapshot ?? builtInSnapshot();
 
   const knownIds = knownReflectionIds(snapshot);
-  const [read, detailsText] = await Promise.all([record, detailsRead]);
+  const [read, detailsText, prayersText] = await Promise.all([record, detailsRead, prayersRead]);
   const noteDetails = detailsText && { details: loadNoteDetails(detailsText.text), text: detailsText.text };
-  if (read === null) return { snapshot, readingState: emptyReadingState(), readFailed: true, retained: null, noteDetails };
+  const prayers = prayersText && { list: loadPrayerList(prayersText.text), text: prayersText.text };
+  if (read === null) return { snapshot, readingState: emptyReadingState(), readFailed: true, retained: null, noteDetails, prayers };
   const parsed = parseStoredRecord(read.text);
   return {
     snapshot,
@@ -71,5 +78,6 @@ export async function startUp(store: PreferencesStore): Promise<StartupResult> {
     // entries aside so the next write does not drop them.
     retained: retainedEntries(parsed, knownIds),
     noteDetails,
+    prayers,
   };
 }

@@ -8,6 +8,7 @@ import { startUp } from './startup';
 import {
   noteDetailsKey,
   parseStoredRecord,
+  prayerListKey,
   publishedContentKey,
   readingStateKey,
   reminderKey,
@@ -20,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the stored keys', () => {
   it('are distinct, lower case with hyphens, and end in a version', () => {
-    const keys = [publishedContentKey, readingStateKey, noteDetailsKey, themeStorageKey, reminderKey];
+    const keys = [publishedContentKey, readingStateKey, noteDetailsKey, prayerListKey, themeStorageKey, reminderKey];
     expect(new Set(keys).size).toBe(keys.length);
     for (const key of keys) expect(key).toMatch(/^[a-z]+(-[a-z]+)*-v[0-9]+$/);
   });
@@ -49,11 +50,13 @@ describe('start-up', () => {
       [publishedContentKey]: serialiseSnapshot({ ...builtInSnapshot(), revision: 3 }),
       [readingStateKey]: JSON.stringify({ saved: ['grace-received', 'gone-from-here'], notes: {}, completed: [], fontSize: 1 }),
       [noteDetailsKey]: JSON.stringify({ 'gone-from-here': { title: 'Gone', reference: null } }),
+      [prayerListKey]: JSON.stringify([{ id: 1, text: 'For rain.', keptOn: '2026-11-07', answeredOn: null, thanks: null }]),
     });
     const parse = vi.spyOn(JSON, 'parse');
     const started = await startUp(bridge.preferences);
     expect(started.readingState.saved).toEqual(['grace-received']);
     expect(started.retained?.saved).toEqual(['gone-from-here']);
-    expect(parse).toHaveBeenCalledTimes(3);
+    expect(started.prayers?.list).toHaveLength(1);
+    expect(parse).toHaveBeenCalledTimes(4);
   });
 });

@@ -60,6 +60,8 @@ export const noteMaxLength = 3000;
 export const completedMaxDays = 366;
 
 const dayKeyShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
+/** A well-shaped day key (the shape only, not the calendar). */
+export const isDayKey = (value: unknown): value is string => typeof value === 'string' && dayKeyShape.test(value);
 // The shape publications give reflection ids; only such ids are worth keeping
 // for a publication that may come back.
 const reflectionIdShape = /^[A-Za-z0-9_-]{1,90}$/;
@@ -79,11 +81,11 @@ export interface StoredRecord {
 
 const firstOccurrences = <T>(items: Iterable<T>): T[] => [...new Set(items)];
 
-/** A stored note as it may be kept: cut to the limit, and never blank. */
-function keptNote(value: unknown): string | null {
+/** A stored text as it may be kept: cut to its limit, and never blank. */
+function keptText(value: unknown, max: number): string | null {
   if (typeof value !== 'string') return null;
-  // Tested after the cut so that a note can never load as blanks only.
-  const cut = value.slice(0, noteMaxLength);
+  // Tested after the cut so that a text can never load as blanks only.
+  const cut = value.slice(0, max);
   return cut.trim() === '' ? null : cut;
 }
 
@@ -99,14 +101,14 @@ export function parseStoredRecord(text: string | null): StoredRecord | null {
   const notes = newMap<string>();
   if (isPlainObject(notesValue)) {
     for (const id of Object.keys(notesValue)) {
-      const note = keptNote(notesValue[id]);
+      const note = keptText(notesValue[id], noteMaxLength);
       if (note !== null) notes[id] = note;
     }
   }
 
   const completedValue = member(stored, 'completed');
   const completed = Array.isArray(completedValue)
-    ? firstOccurrences(completedValue.filter((entry): entry is string => typeof entry === 'string' && dayKeyShape.test(entry))).slice(-completedMaxDays)
+    ? firstOccurrences(completedValue.filter(isDayKey)).slice(-completedMaxDays)
     : [];
 
   const fontSizeValue = member(stored, 'fontSize');
@@ -120,9 +122,11 @@ export function serialiseStoredRecord({ saved, notes, completed, fontSize }: Sto
   return JSON.stringify({ saved, notes, completed, fontSize });
 }
 
-// --- What kept-aside notes belong to -------------------------------------------------
-// `{id:{"title":text|null,"reference":text|null}}`: the title and reference a restored copy
-// gave a note kept aside for a reflection no publication here carries.
+// --- What notes belong to, and when they changed -------------------------------------
+// `{id:{"title":text|null,"reference":text|null,"changed":day}}`: the title and reference a
+// restored copy gave a note kept aside for a reflection no publication here carries, and the
+// Uganda day any note was last changed. `changed` is left out where no day is known, which is
+// how the details were written before days were kept.
 
 export const noteDetailsKey = 'torvane-note-details-v1';
 
@@ -132,6 +136,8 @@ export const referenceMaxLength = 150;
 export interface NoteDetail {
   readonly title: string | null;
   readonly reference: string | null;
+  /** The Uganda day the note was last changed; null for a note written before days were kept. */
+  readonly changed: string | null;
 }
 
 /** Reflection id to what its note belongs to. */
@@ -148,7 +154,9 @@ function detail(value: unknown): NoteDetail | null {
   if (!isPlainObject(value)) return null;
   const title = Object.hasOwn(value, 'title') && isLabel(value.title, titleMaxLength) ? value.title : null;
   const reference = Object.hasOwn(value, 'reference') && isLabel(value.reference, referenceMaxLength) ? value.reference : null;
-  return title === null && reference === null ? null : { title, reference };
+  const changedValue = member(value, 'changed');
+  const changed = isDayKey(changedValue) ? changedValue : null;
+  return title === null && reference === null && changed === null ? null : { title, reference, changed };
 }
 
 /** The stored details, keeping each well-formed entry. Members a later version adds are passed over. */
@@ -161,6 +169,71 @@ export function loadNoteDetails(text: string | null): NoteDetails {
     if (kept !== null) details[id] = kept;
   }
   return details;
+}
+
+// --- The prayer list ----------------------------------------------------------------
+// `[{"id":n,"text":text,"keptOn":day,"answeredOn":day|null,"thanks":text|null}]`, the prayers
+// the reader kept from the Prayer screen, most recently kept first.
+
+export const prayerListKey = 'torvane-prayer-list-v1';
+
+/** The longest prayer, as the Prayer screen's request field takes it. */
+export const prayerTextMaxLength = 1200;
+/** An answered prayer's line of thanks. */
+export const thanksMaxLength = 200;
+export const keptPrayersMax = 500;
+
+export interface KeptPrayer {
+  /** The prayer's own number on this phone; a copy of the notes does not carry it. */
+  readonly id: number;
+  readonly text: string;
+  /** The Uganda day it was kept. */
+  readonly keptOn: string;
+  /** The Uganda day it was marked answered; null while it is still prayed for. */
+  readonly answeredOn: string | null;
+  /** Only for an answered prayer, and only when the reader wrote one. */
+  readonly thanks: string | null;
+}
+
+export type PrayerList = readonly KeptPrayer[];
+
+export const noPrayers: PrayerList = Object.freeze([]);
+
+function keptPrayer(value: unknown): KeptPrayer | null {
+  if (!isPlainObject(value)) return null;
+  const id = member(value, 'id');
+  const text = keptText(member(value, 'text'), prayerTextMaxLength);
+  const keptOn = member(value, 'keptOn');
+  const answeredOn = member(value, 'answeredOn');
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1 || text === null || !isDayKey(keptOn)) return null;
+  if (!isDayKey(answeredOn)) return { id, text, keptOn, answeredOn: null, thanks: null };
+  return { id, text, keptOn, answeredOn, thanks: keptText(member(value, 'thanks'), thanksMaxLength) };
+}
+
+/** The stored list, keeping each well-formed prayer once (by its number), within the limit. */
+export function loadPrayerList(text: string | null): PrayerList {
+  let parsed: unknown;
+  try {
+    parsed = text === null ? null : JSON.parse(text);
+  } catch {
+    return noPrayers;
+  }
+  if (!Array.isArray(parsed)) return noPrayers;
+  const seen = new Set<number>();
+  const list: KeptPrayer[] = [];
+  for (const entry of parsed) {
+    const prayer = keptPrayer(entry);
+    if (prayer === null || seen.has(prayer.id)) continue;
+    seen.add(prayer.id);
+    list.push(prayer);
+  }
+  return list.slice(0, keptPrayersMax);
+}
+
+/** The list's stored text, members in a fixed order; null when it is empty, so the key can go. */
+export function serialisePrayerList(list: PrayerList): string | null {
+  if (list.length === 0) return null;
+  return JSON.stringify(list.map(({ id, text, keptOn, answeredOn, thanks }) => ({ id, text, keptOn, answeredOn, thanks })));
 }
 
 // --- The colour theme ----------------------------------------------------------------

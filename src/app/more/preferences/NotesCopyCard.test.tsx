@@ -11,11 +11,21 @@ function Card(props: Omit<ComponentProps<typeof NotesCopyCard>, 'status' | 'onSt
   return <NotesCopyCard {...props} status={status} onStatus={setStatus} />;
 }
 
-const copy: NotesCopy = { savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1 };
-const nothing: RestoreSummary = { savedAdded: 0, notesAdded: 0, notesJoined: 0, daysAdded: 0, daysNotKept: 0, fontSize: null, notFitted: [] };
+const copy: NotesCopy = { savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1, prayers: [] };
+const nothing: RestoreSummary = {
+  savedAdded: 0,
+  notesAdded: 0,
+  notesJoined: 0,
+  daysAdded: 0,
+  daysNotKept: 0,
+  fontSize: null,
+  notFitted: [],
+  prayersAdded: 0,
+  prayersAnswered: 0,
+};
 const tooLong = [
-  { id: 'trust-next-step', title: 'Trust Him with the next step.', reference: 'Proverbs 3:5', text: 'b'.repeat(2000) },
-  { id: 'pub-advent', title: null, reference: null, text: 'c'.repeat(2000) },
+  { id: 'trust-next-step', title: 'Trust Him with the next step.', reference: 'Proverbs 3:5', text: 'b'.repeat(2000), changed: null },
+  { id: 'pub-advent', title: null, reference: null, text: 'c'.repeat(2000), changed: null },
 ];
 
 async function choose(summary: RestoreSummary, restoring: () => Promise<{ toast: string; summary: RestoreSummary }> = () => Promise.resolve({ toast: 'Your copy has been restored.', summary })) {
@@ -69,6 +79,12 @@ describe('restoring a copy', () => {
     expect(preview.getAllByRole('listitem').map((item) => item.textContent)).toEqual(lines);
     expect(preview.getByText(line)).toBeInTheDocument();
     expect(preview.getByText('Nothing on this phone is removed.')).toBeInTheDocument();
+  });
+
+  it('names what a copy brings to the prayer list', async () => {
+    await choose({ ...nothing, prayersAdded: 2, prayersAnswered: 1 });
+    const preview = within(await screen.findByRole('group', { name: 'What this copy adds' }));
+    expect(preview.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['2 prayers for your prayer list', 'the answer to 1 prayer on your list']);
   });
 
   it('says so when only days the limit leaves out are new', async () => {

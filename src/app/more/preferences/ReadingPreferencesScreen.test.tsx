@@ -19,9 +19,19 @@ function record(saved: number, notes: number, fontSize: ReadingState['fontSize']
 }
 
 const copySavedLine = 'Your copy was saved to your downloads. Keep it somewhere safe.';
-const adds: RestoreSummary = { savedAdded: 1, notesAdded: 0, notesJoined: 0, daysAdded: 0, daysNotKept: 0, fontSize: null, notFitted: [] };
+const adds: RestoreSummary = {
+  savedAdded: 1,
+  notesAdded: 0,
+  notesJoined: 0,
+  daysAdded: 0,
+  daysNotKept: 0,
+  fontSize: null,
+  notFitted: [],
+  prayersAdded: 0,
+  prayersAnswered: 0,
+};
 const copyFile = () =>
-  new File([serialiseNotesCopy({ savedAt: '2026-11-07T09:00:00.000Z', saved: ['grace-received'], notes: [], completed: [], fontSize: 1 })], 'copy.json', {
+  new File([serialiseNotesCopy({ savedAt: '2026-11-07T09:00:00.000Z', saved: ['grace-received'], notes: [], completed: [], fontSize: 1, prayers: [] })], 'copy.json', {
     type: 'application/json',
   });
 

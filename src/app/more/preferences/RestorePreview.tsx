@@ -16,6 +16,8 @@ export function summaryLines(summary: RestoreSummary): string[] {
     summary.notesJoined > 0 && `the copy’s text beside ${plural(summary.notesJoined, 'note')} on this phone`,
     summary.daysAdded > 0 && plural(summary.daysAdded, 'completed day'),
     summary.fontSize !== null && `the text size “${textSizeLabel(summary.fontSize)}”`,
+    summary.prayersAdded > 0 && `${plural(summary.prayersAdded, 'prayer')} for your prayer list`,
+    summary.prayersAnswered > 0 && `the answer to ${plural(summary.prayersAnswered, 'prayer')} on your list`,
   ].filter((line): line is string => line !== false);
 }
 
