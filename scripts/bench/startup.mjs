@@ -2,11 +2,14 @@
 // same start-up needs, side by side in one run under 4× CPU throttling.
 //
 // Both pages are files of the same build folder behind the same server, so both go
-// through the same HTTP cache (no request interception, which would turn it off). Each
-// page marks the Today heading itself, from an init script: when it is inserted (a
-// MutationObserver) and when it is painted (Element Timing, the heading carrying
-// elementtiming="today-heading"), and says so on the console. Nothing is polled from
-// outside: Playwright's injected script would land in the middle of the app's start-up.
+// through the same HTTP cache (no request interception, which would turn it off). What a
+// reader waits for is the day's reading: its verse reference ("… · KJV", carrying
+// elementtiming="today-reading") needs the stored record, the Uganda date and the content.
+// The screen's fixed heading (elementtiming="today-heading") is timed beside it. Each page
+// marks both itself, from an init script: when each is inserted (a MutationObserver) and
+// when it is painted (Element Timing), and says so on the console once all four are in.
+// Nothing is polled from outside: Playwright's injected script would land in the middle of
+// the app's start-up.
 //
 // Every launch is a browser process of its own. A first launch has a fresh profile; a
 // later launch has the profile of earlier launches, with its HTTP and code caches, as a
@@ -19,7 +22,9 @@ import { chromium } from '@playwright/test';
 
 const storageKey = 'CapacitorStorage.torvane-connect-v1';
 const storedRecord = JSON.stringify({ saved: ['grace-received'], notes: { 'grace-received': 'Kept.' }, completed: ['2026-11-06'], fontSize: 1 });
-const announcement = 'today-heading';
+const announcement = 'today-marks';
+// The marked elements, the one a reader waits for first.
+const marked = ['today-reading', 'today-heading'];
 const launchArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--no-default-browser-check'];
 
 // The baseline: one small plain script that reads the stored record, works out the Uganda
@@ -37,39 +42,41 @@ const baselineScript = `(() => {
   const day = Math.floor(Date.UTC(Number(parts.year), ['January','February','March','April','May','June','July','August','September','October','November','December'].indexOf(parts.month), Number(parts.day)) / 86400000);
   document.getElementById('root').innerHTML = '<p>' + parts.day + ' ' + parts.month + ' ' + parts.year + '</p>' +
     '<h1 elementtiming="today-heading">A little stillness.<br><em>A living Word.</em></h1>' +
-    '<p>' + refs[day % 7] + ' · KJV</p><p>' + saved + ' saved</p>';
+    '<p elementtiming="today-reading">' + refs[day % 7] + ' · KJV</p><p>' + saved + ' saved</p>';
 })();
 `;
 
-/** Runs in each page before its own scripts: stores the reader's record and marks the Today heading. */
-function initScript([key, record, name]) {
+/** Runs in each page before its own scripts: stores the reader's record and marks each element named in `names`. */
+function initScript([key, record, announcement, names]) {
   localStorage.setItem(key, record);
-  const marks = { inserted: null, painted: null };
+  const marks = Object.fromEntries(names.map((name) => [name, { inserted: null, painted: null }]));
   const announce = () => {
-    if (marks.inserted !== null && marks.painted !== null) console.log(`${name} ${JSON.stringify(marks)}`);
+    if (names.every((name) => marks[name].inserted !== null && marks[name].painted !== null)) console.log(`${announcement} ${JSON.stringify(marks)}`);
   };
-  const heading = () => document.querySelector(`h1[elementtiming="${name}"]`);
   const insertion = new MutationObserver(() => {
-    if (heading() === null) return;
-    marks.inserted = performance.now();
+    for (const name of names) {
+      if (marks[name].inserted === null && document.querySelector(`[elementtiming="${name}"]`) !== null) marks[name].inserted = performance.now();
+    }
+    if (names.some((name) => marks[name].inserted === null)) return;
     insertion.disconnect();
     announce();
   });
   insertion.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list, observer) => {
-    const entry = list.getEntries().find((candidate) => candidate.identifier === name);
-    if (entry === undefined) return;
-    marks.painted = entry.renderTime || entry.startTime;
+    for (const entry of list.getEntries()) {
+      if (names.includes(entry.identifier) && marks[entry.identifier].painted === null) marks[entry.identifier].painted = entry.renderTime || entry.startTime;
+    }
+    if (names.some((name) => marks[name].painted === null)) return;
     observer.disconnect();
     announce();
   }).observe({ type: 'element', buffered: true });
 }
 
-/** One launch in `profile`: a browser of its own, the page opened once; the heading's marks in ms from navigation start. */
+/** One launch in `profile`: a browser of its own, the page opened once; each marked element's marks in ms from navigation start. */
 async function launch(executablePath, profile, url) {
   const context = await chromium.launchPersistentContext(profile, { executablePath, args: launchArgs, reducedMotion: 'reduce', viewport: { width: 360, height: 780 } });
   try {
-    await context.addInitScript(initScript, [storageKey, storedRecord, announcement]);
+    await context.addInitScript(initScript, [storageKey, storedRecord, announcement, marked]);
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -111,18 +118,26 @@ export async function benchStartup({ baseUrl, executablePath, pairs = 11 }) {
     }
 
     const report = {};
+    const ms = ({ median: m, min, max }) => `${m.toFixed(0)} ms (${min.toFixed(0)}–${max.toFixed(0)})`;
+    const times = ({ median: m, min, max }) => `${m.toFixed(2)}× (min ${min.toFixed(2)}×, max ${max.toFixed(2)}×)`;
     for (const [kind, label] of [['first', 'first launch (fresh profile)'], ['later', 'later launch (warm profile: HTTP and code caches)']]) {
-      console.log(`Start-up to the Today heading, ${label}, 4× CPU throttling, ${pairs} alternated pairs:`);
+      console.log(`Start-up, ${label}, 4× CPU throttling, ${pairs} alternated pairs:`);
       report[kind] = {};
-      for (const mark of ['inserted', 'painted']) {
-        const app = results[kind].map((pairMarks) => pairMarks.app[mark]);
-        const baseline = results[kind].map((pairMarks) => pairMarks.baseline[mark]);
-        const ratios = results[kind].map((pairMarks) => pairMarks.app[mark] / pairMarks.baseline[mark]);
-        const figures = { app: spread(app), baseline: spread(baseline), ratio: spread(ratios) };
-        report[kind][mark] = figures;
-        const ms = ({ median: m, min, max }) => `${m.toFixed(0)} ms (${min.toFixed(0)}–${max.toFixed(0)})`;
-        const times = ({ median: m, min, max }) => `${m.toFixed(2)}× (min ${min.toFixed(2)}×, max ${max.toFixed(2)}×)`;
-        console.log(`  ${mark.padEnd(8)} app ${ms(figures.app)}, baseline ${ms(figures.baseline)}: ratio ${times(figures.ratio)} (target at most 2×)`);
+      for (const [name, title, target] of [
+        ['today-reading', 'the day’s reading (its verse reference)', 'target at most 1.3× painted'],
+        ['today-heading', 'the Today heading (fixed text)', 'beside it'],
+      ]) {
+        console.log(`  ${title}:`);
+        report[kind][name] = {};
+        for (const mark of ['inserted', 'painted']) {
+          const of = (pairMarks, page) => pairMarks[page][name][mark];
+          const app = results[kind].map((pairMarks) => of(pairMarks, 'app'));
+          const baseline = results[kind].map((pairMarks) => of(pairMarks, 'baseline'));
+          const ratios = results[kind].map((pairMarks) => of(pairMarks, 'app') / of(pairMarks, 'baseline'));
+          const figures = { app: spread(app), baseline: spread(baseline), ratio: spread(ratios) };
+          report[kind][name][mark] = figures;
+          console.log(`    ${mark.padEnd(8)} app ${ms(figures.app)}, baseline ${ms(figures.baseline)}: ratio ${times(figures.ratio)} (${target})`);
+        }
       }
     }
     return report;

@@ -17,7 +17,10 @@ export function DailyCard({ reflection, onRead }: Props) {
         <span className="topic-chip">{reflection.topic}</span>
       </span>
       <span className="daily-verse reading-text">“{reflection.verse}”</span>
-      <span className="daily-reference">{reflection.reference} · KJV</span>
+      {/* Timed by the start-up bench: the day's reading is what a reader waits for. */}
+      <span className="daily-reference" elementtiming="today-reading">
+        {reflection.reference} · KJV
+      </span>
       <span className="daily-card-bottom">
         Read &amp; reflect <ArrowRight size={18} aria-hidden="true" />
       </span>
