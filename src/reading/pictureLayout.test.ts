@@ -3,19 +3,17 @@ import {
   ascent,
   cutLine,
   descent,
-  labelBand,
   layoutVersePicture,
-  ministryBand,
   ministryLine,
+  pictureBands,
+  pictureFrames,
   pictureMargin,
   pictureWidth,
-  pictureHeight,
-  referenceBand,
-  verseBand,
   verseSizes,
   wrapText,
   type Measure,
   type PictureLayout,
+  type PictureShape,
   type TextStyle,
 } from './pictureLayout';
 
@@ -32,7 +30,9 @@ const verses = {
   oneWord: 'x'.repeat(5000),
 };
 
-const layout = (verse: string, reference = 'John 3:16'): PictureLayout => layoutVersePicture({ verse, reference, label: 'THE DAILY WORD' }, measure);
+const shapes: PictureShape[] = ['status', 'square', 'portrait'];
+const layout = (verse: string, reference = 'John 3:16', shape: PictureShape = 'portrait'): PictureLayout =>
+  layoutVersePicture({ verse, reference, label: 'THE DAILY WORD' }, measure, shape);
 /** The lines of one part, with the words a reader sees (isolates do not show). */
 const linesOf = (picture: PictureLayout, role: string) =>
   picture.lines.filter((line) => line.role === role).map((line) => ({ ...line, text: line.text.replace(isolates, '') }));
@@ -43,56 +43,87 @@ function inkBox(line: PictureLayout['lines'][number]) {
   return { left: line.x - width / 2, right: line.x + width / 2, top: line.baseline - ascent * line.style.size, bottom: line.baseline + descent * line.style.size };
 }
 
+describe('the three shapes', () => {
+  it.each<[PictureShape, number, number]>([
+    ['status', 1080, 1920],
+    ['square', 1080, 1080],
+    ['portrait', 1080, 1350],
+  ])('%s is %i × %i', (shape, width, height) => {
+    expect([pictureFrames[shape].width, pictureFrames[shape].height]).toEqual([width, height]);
+    expect([layout('Jesus wept.', 'John 11:35', shape).width, layout('Jesus wept.', 'John 11:35', shape).height]).toEqual([width, height]);
+  });
+
+  it('keeps the portrait picture as it was drawn before there were shapes', () => {
+    const picture = layout(verses.short);
+    expect(picture.bands).toEqual({
+      label: { top: 96, bottom: 186 },
+      verse: { top: 236, bottom: 1006 },
+      reference: { top: 1030, bottom: 1150 },
+      ministry: { top: 1178, bottom: 1254 },
+    });
+    expect(picture.rules.map((rule) => rule.y)).toEqual([190, 1172]);
+    expect(['label', 'ministry'].map((role) => linesOf(picture, role)[0]?.baseline)).toEqual([162, 1226]);
+  });
+
+  it('never sets a verse smaller in a taller shape', () => {
+    for (const verse of Object.values(verses)) {
+      const [status, portrait, square] = (['status', 'portrait', 'square'] as const).map((shape) => layout(verse, 'John 3:16', shape).verseSize);
+      expect(status).toBeGreaterThanOrEqual(portrait ?? Infinity);
+      expect(portrait).toBeGreaterThanOrEqual(square ?? Infinity);
+    }
+  });
+});
+
+const everyShapeAndVerse = shapes.flatMap((shape) => Object.entries(verses).map(([name, verse]) => [shape, name, verse] as const));
+
 describe('layoutVersePicture', () => {
-  it.each(Object.entries(verses))('keeps every line of a %s verse inside the margins and its band', (_name, verse) => {
-    const picture = layout(verse);
+  it.each(everyShapeAndVerse)('keeps every line of a %s picture of a %s verse inside the margins and its band', (shape, _name, verse) => {
+    const picture = layout(verse, 'John 3:16', shape);
+    const { height, marginY } = pictureFrames[shape];
+    const bands = pictureBands(shape);
     for (const line of picture.lines) {
       const box = inkBox(line);
       expect(box.left).toBeGreaterThanOrEqual(pictureMargin);
       expect(box.right).toBeLessThanOrEqual(pictureWidth - pictureMargin);
-      expect(box.top).toBeGreaterThanOrEqual(pictureMargin);
-      expect(box.bottom).toBeLessThanOrEqual(pictureHeight - pictureMargin);
+      expect(box.top).toBeGreaterThanOrEqual(marginY);
+      expect(box.bottom).toBeLessThanOrEqual(height - marginY);
     }
-    for (const line of linesOf(picture, 'verse')) {
-      expect(inkBox(line).top).toBeGreaterThanOrEqual(verseBand.top);
-      expect(inkBox(line).bottom).toBeLessThanOrEqual(verseBand.bottom);
-    }
-    for (const line of linesOf(picture, 'reference')) {
-      expect(inkBox(line).top).toBeGreaterThanOrEqual(referenceBand.top);
-      expect(inkBox(line).bottom).toBeLessThanOrEqual(referenceBand.bottom);
+    for (const role of ['label', 'verse', 'reference', 'ministry'] as const) {
+      for (const line of linesOf(picture, role)) {
+        expect(inkBox(line).top).toBeGreaterThanOrEqual(bands[role].top);
+        expect(inkBox(line).bottom).toBeLessThanOrEqual(bands[role].bottom);
+      }
     }
     for (const rule of picture.rules) {
       expect(rule.x).toBeGreaterThanOrEqual(pictureMargin);
-      expect(rule.y + rule.height).toBeLessThanOrEqual(pictureHeight - pictureMargin);
+      expect(rule.y).toBeGreaterThanOrEqual(marginY);
+      expect(rule.y + rule.height).toBeLessThanOrEqual(height - marginY);
     }
+    // The emblem lies behind the verse alone.
+    const { emblem } = picture;
+    expect(emblem.x).toBeGreaterThanOrEqual(pictureMargin);
+    expect(emblem.x + emblem.width).toBeLessThanOrEqual(pictureWidth - pictureMargin);
+    expect(emblem.y).toBeGreaterThanOrEqual(bands.verse.top);
+    expect(emblem.y + emblem.height).toBeLessThanOrEqual(bands.verse.bottom);
+    expect(emblem.width).toBe(emblem.height);
   });
 
-  it.each(Object.entries(verses))('always shows the reference, the label and the ministry with a %s verse', (_name, verse) => {
-    const picture = layout(verse);
+  it.each(everyShapeAndVerse)('always shows the reference, the label and the ministry in a %s picture of a %s verse', (shape, _name, verse) => {
+    const picture = layout(verse, 'John 3:16', shape);
     expect(linesOf(picture, 'reference').map((line) => line.text)).toEqual(['John 3:16 · KJV']);
     expect(linesOf(picture, 'label').map((line) => line.text)).toEqual(['THE DAILY WORD']);
     expect(linesOf(picture, 'ministry').map((line) => line.text)).toEqual([ministryLine]);
   });
 
-  it('sets a short verse at the largest size, whole and between quotes', () => {
-    const picture = layout(verses.short);
+  it.each(shapes)('sets a short verse at the largest size in a %s picture, whole and between quotes', (shape) => {
+    const picture = layout(verses.short, 'John 3:16', shape);
     expect(picture.verseSize).toBe(verseSizes.largest);
     expect(picture.verseCut).toBe(false);
     expect(linesOf(picture, 'verse').map((line) => line.text)).toEqual(['“Jesus wept.”']);
   });
 
-  it('sets a long verse smaller, but not below the smallest size, and shows all of it', () => {
-    const picture = layout(verses.long);
-    expect(picture.verseSize).toBeLessThan(verseSizes.largest);
-    expect(picture.verseSize).toBeGreaterThanOrEqual(verseSizes.smallest);
-    expect(picture.verseCut).toBe(false);
-    expect(linesOf(picture, 'verse').map((line) => line.text).join(' ')).toBe(`“${verses.long}”`);
-    // The largest size that fits was taken: one step larger would not have fitted.
-    expect(layout(verses.long.slice(0, verses.long.length / 2)).verseSize).toBeGreaterThan(picture.verseSize);
-  });
-
-  it('cuts a verse of 5000 units at a word, with an ellipsis, at the smallest size', () => {
-    const picture = layout(verses.atTheLimit);
+  it.each(shapes)('cuts a verse of 5000 units in a %s picture at a word, with an ellipsis, at the smallest size', (shape) => {
+    const picture = layout(verses.atTheLimit, 'John 3:16', shape);
     const shown = linesOf(picture, 'verse').map((line) => line.text);
     expect(picture.verseSize).toBe(verseSizes.smallest);
     expect(picture.verseCut).toBe(true);
@@ -102,6 +133,31 @@ describe('layoutVersePicture', () => {
     // What is shown is the verse's start, ending at the end of a word.
     expect(verses.atTheLimit.startsWith(before)).toBe(true);
     expect(verses.atTheLimit[before.length]).toMatch(/[\s,.]/);
+  });
+
+  it('sets a short verse at the largest size, whole and between quotes', () => {
+    const picture = layout(verses.short);
+    expect(picture.verseSize).toBe(verseSizes.largest);
+    expect(picture.verseCut).toBe(false);
+    expect(linesOf(picture, 'verse').map((line) => line.text)).toEqual(['“Jesus wept.”']);
+  });
+
+  it.each(['status', 'portrait'] as const)('sets a long verse smaller in a %s picture, but not below the smallest size, and shows all of it', (shape) => {
+    const picture = layout(verses.long, 'John 3:16', shape);
+    expect(picture.verseSize).toBeLessThan(verseSizes.largest);
+    expect(picture.verseSize).toBeGreaterThanOrEqual(verseSizes.smallest);
+    expect(picture.verseCut).toBe(false);
+    expect(linesOf(picture, 'verse').map((line) => line.text).join(' ')).toBe(`“${verses.long}”`);
+    // The largest size that fits was taken: one step larger would not have fitted.
+    expect(layout(verses.long.slice(0, verses.long.length / 2), 'John 3:16', shape).verseSize).toBeGreaterThan(picture.verseSize);
+  });
+
+  it('cuts the long verse in the square picture, which has less room, at a word', () => {
+    const picture = layout(verses.long, 'John 3:16', 'square');
+    expect([picture.verseSize, picture.verseCut]).toEqual([verseSizes.smallest, true]);
+    const shown = linesOf(picture, 'verse').map((line) => line.text).join(' ');
+    expect(shown).toMatch(/[A-Za-z]…”$/);
+    expect(verses.long.startsWith(shown.slice(1, -2))).toBe(true);
   });
 
   it('breaks a word too long for any line, and still cuts it', () => {
@@ -202,26 +258,26 @@ describe('published direction marks', () => {
 describe('clipping', () => {
   // A letter under a stack of thirty marks reaches far above its line.
   const stacked = `J${'\u0301'.repeat(30)}esus wept${'\u0316'.repeat(30)}.`;
+  const everyShapeAndRole = shapes.flatMap((shape) => (['label', 'verse', 'reference', 'ministry'] as const).map((role) => [shape, role] as const));
 
-  it.each([
-    ['label', labelBand],
-    ['verse', verseBand],
-    ['reference', referenceBand],
-    ['ministry', ministryBand],
-  ])('draws the %s only inside its band, between the margins', (role, band) => {
-    for (const line of linesOf(layout(stacked), role)) {
+  it.each(everyShapeAndRole)('in a %s picture draws the %s only inside its band, between the margins', (shape, role) => {
+    const band = pictureBands(shape)[role];
+    const lines = linesOf(layout(stacked, 'John 3:16', shape), role);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
       expect(line.clip).toEqual({ x: pictureMargin, y: band.top, width: pictureWidth - 2 * pictureMargin, height: band.bottom - band.top });
       const box = inkBox(line);
       expect([box.top >= band.top, box.bottom <= band.bottom]).toEqual([true, true]);
     }
   });
 
-  it('keeps the bands apart from each other and from the rules', () => {
-    const picture = layout(verses.long);
+  it.each(shapes)('keeps the bands of a %s picture apart from each other and from the rules', (shape) => {
+    const picture = layout(verses.long, 'John 3:16', shape);
     const spans = [
-      ...[labelBand, verseBand, referenceBand, ministryBand].map((band) => [band.top, band.bottom]),
+      ...(['label', 'verse', 'reference', 'ministry'] as const).map((role) => [picture.bands[role].top, picture.bands[role].bottom]),
       ...picture.rules.map((rule) => [rule.y, rule.y + rule.height]),
     ].sort(([a = 0], [b = 0]) => a - b);
+    expect(spans).toHaveLength(6);
     for (let index = 1; index < spans.length; index += 1) expect(spans[index]?.[0]).toBeGreaterThanOrEqual(spans[index - 1]?.[1] ?? Infinity);
   });
 });

@@ -2,10 +2,27 @@
 // caller (a canvas in the app, a fixed-width stand-in in tests), so this stays
 // a pure function: given the same measure, the same picture.
 
+/** The picture's shapes: a WhatsApp Status, a square post, and the tall post. */
+export type PictureShape = 'status' | 'square' | 'portrait';
+
+export interface PictureFrame {
+  readonly width: number;
+  readonly height: number;
+  /** Nothing is drawn nearer the top or the bottom than this. */
+  readonly marginY: number;
+}
+
 export const pictureWidth = 1080;
-export const pictureHeight = 1350;
-/** Nothing is drawn nearer the edge than this. */
+/** Nothing is drawn nearer the sides than this, nor nearer the top or bottom of any shape. */
 export const pictureMargin = 96;
+
+export const pictureFrames: Readonly<Record<PictureShape, PictureFrame>> = {
+  // A Status fills the phone's screen, under the viewer's name and above its reply field.
+  status: { width: pictureWidth, height: 1920, marginY: 192 },
+  square: { width: pictureWidth, height: 1080, marginY: pictureMargin },
+  portrait: { width: pictureWidth, height: 1350, marginY: pictureMargin },
+};
+
 /** Text keeps a little further in, since glyphs may reach past their advance. */
 const textInset = 24;
 const textLeft = pictureMargin + textInset;
@@ -16,14 +33,35 @@ export interface PictureBand {
   readonly top: number;
   readonly bottom: number;
 }
-/** The small line at the top keeps above its rule. */
-export const labelBand: PictureBand = { top: pictureMargin, bottom: 186 };
-/** The verse is centred in this band, and never leaves it. */
-export const verseBand: PictureBand = { top: 236, bottom: 1006 };
-/** The citation's band, always drawn, below the verse. */
-export const referenceBand: PictureBand = { top: 1030, bottom: 1150 };
-/** The ministry's name keeps below its rule. */
-export const ministryBand: PictureBand = { top: 1178, bottom: pictureHeight - pictureMargin };
+
+export interface PictureBands {
+  /** The small line at the top keeps above its rule. */
+  readonly label: PictureBand;
+  /** The verse is centred in this band, and never leaves it. */
+  readonly verse: PictureBand;
+  /** The citation's band, always drawn, below the verse. */
+  readonly reference: PictureBand;
+  /** The ministry's name keeps below its rule. */
+  readonly ministry: PictureBand;
+}
+
+// Every shape stacks the same parts: the label and its rule from the top margin down,
+// the reference, the second rule and the ministry's name from the bottom margin up,
+// and the verse takes the height between.
+const fromTop = { labelBottom: 90, labelBaseline: 66, rule: 94, verseTop: 140 } as const;
+const fromBottom = { verseBottom: 248, referenceTop: 224, referenceBottom: 104, rule: 82, ministryTop: 76, ministryBaseline: 28 } as const;
+
+export function pictureBands(shape: PictureShape): PictureBands {
+  const { height, marginY } = pictureFrames[shape];
+  const top = marginY;
+  const bottom = height - marginY;
+  return {
+    label: { top, bottom: top + fromTop.labelBottom },
+    verse: { top: top + fromTop.verseTop, bottom: bottom - fromBottom.verseBottom },
+    reference: { top: bottom - fromBottom.referenceTop, bottom: bottom - fromBottom.referenceBottom },
+    ministry: { top: bottom - fromBottom.ministryTop, bottom },
+  };
+}
 
 export const verseSizes = { largest: 72, smallest: 38, step: 2 } as const;
 const referenceSizes = { largest: 40, smallest: 28, step: 2 } as const;
@@ -71,6 +109,12 @@ export interface PictureLine {
 }
 
 export interface PictureLayout {
+  readonly shape: PictureShape;
+  readonly width: number;
+  readonly height: number;
+  readonly bands: PictureBands;
+  /** Where a background with the ministry's emblem draws it: behind the verse, inside the margins. */
+  readonly emblem: PictureRect;
   readonly lines: readonly PictureLine[];
   readonly rules: readonly PictureRule[];
   /** The size the verse is set at. */
@@ -254,13 +298,21 @@ function fixedLine(text: string, baseline: number, band: PictureBand, style: Tex
   return { text, x: centre, baseline, style: { ...style, size }, role, clip: clipOf(band) };
 }
 
-export function layoutVersePicture({ verse, reference, label }: PictureText, measure: Measure): PictureLayout {
+/** The largest square that the verse band holds, a little inside it. */
+function emblemArea(band: PictureBand): PictureRect {
+  const side = 2 * Math.floor(0.45 * Math.min(band.bottom - band.top, pictureWidth - 2 * pictureMargin));
+  return { x: centre - side / 2, y: Math.round((band.top + band.bottom - side) / 2), width: side, height: side };
+}
+
+export function layoutVersePicture({ verse, reference, label }: PictureText, measure: Measure, shape: PictureShape = 'portrait'): PictureLayout {
+  const { width, height, marginY } = pictureFrames[shape];
+  const bands = pictureBands(shape);
   const quoted = `“${verse.trim()}”`;
-  const verseSet = fitInBand(quoted, '”', verseBand, verseSizes, { font: 'serif', weight: 400 }, measure);
+  const verseSet = fitInBand(quoted, '”', bands.verse, verseSizes, { font: 'serif', weight: 400 }, measure);
   const referenceSet = fitInBand(
     `${reference.trim()} · KJV`,
     '',
-    referenceBand,
+    bands.reference,
     referenceSizes,
     { font: 'sans', weight: 600 },
     measure,
@@ -270,14 +322,20 @@ export function layoutVersePicture({ verse, reference, label }: PictureText, mea
   const verseLines = isolateRun(verseSet.lines, 1, 1 + unitsBetweenBlanks(verse), verseSet.ending);
   const referenceLines = isolateRun(referenceSet.lines, 0, unitsBetweenBlanks(reference), referenceSet.ending);
   const rule = (y: number): PictureRule => ({ x: centre - 48, y, width: 96, height: 3 });
+  const bottom = height - marginY;
   return {
+    shape,
+    width,
+    height,
+    bands,
+    emblem: emblemArea(bands.verse),
     lines: [
-      fixedLine(label, 162, labelBand, { font: 'sans', size: 26, weight: 700 }, 'label', measure),
-      ...placeLines(verseLines, verseBand, verseSet.style, 'verse'),
-      ...placeLines(referenceLines, referenceBand, referenceSet.style, 'reference'),
-      fixedLine(ministryLine, 1226, ministryBand, { font: 'serif', size: 36, weight: 600 }, 'ministry', measure),
+      fixedLine(label, marginY + fromTop.labelBaseline, bands.label, { font: 'sans', size: 26, weight: 700 }, 'label', measure),
+      ...placeLines(verseLines, bands.verse, verseSet.style, 'verse'),
+      ...placeLines(referenceLines, bands.reference, referenceSet.style, 'reference'),
+      fixedLine(ministryLine, bottom - fromBottom.ministryBaseline, bands.ministry, { font: 'serif', size: 36, weight: 600 }, 'ministry', measure),
     ],
-    rules: [rule(190), rule(1172)],
+    rules: [rule(marginY + fromTop.rule), rule(bottom - fromBottom.rule)],
     verseSize: verseSet.style.size,
     verseCut: verseSet.cut,
   };
