@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { builtInPublication, builtInSnapshot } from '../../../content/builtInContent';
 import type { ContentSnapshot, MinistrySettings, UpdateItem } from '../../../content/publication';
 import { validPublication, validUpdate } from '../../../content/testFixtures';
+import { updateLinkLabel } from '../../../content/updateDates';
 import { MinistryUpdatesScreen } from './MinistryUpdatesScreen';
 
 function update(fields: Partial<UpdateItem>): UpdateItem {
@@ -16,11 +17,11 @@ function snapshotWith(items: UpdateItem[], settings: Partial<MinistrySettings> =
   return { content: { ...content, items, settings: { ...content.settings, ...settings } }, revision: 3, publishedAt, archivedReflections: [] };
 }
 
-type Shown = Pick<Parameters<typeof MinistryUpdatesScreen>[0], 'snapshot' | 'status' | 'syncing'>;
+type Shown = Pick<Parameters<typeof MinistryUpdatesScreen>[0], 'snapshot' | 'status' | 'syncing' | 'todayKey'>;
 
 function renderScreen(shown: Partial<Shown> = {}) {
   const handlers = { onSync: vi.fn(), onBack: vi.fn(), openExternal: vi.fn() };
-  const props = { snapshot: builtInSnapshot(), status: 'Your downloaded content is ready to read.', syncing: false, ...shown, ...handlers };
+  const props = { snapshot: builtInSnapshot(), status: 'Your downloaded content is ready to read.', syncing: false, todayKey: '2026-11-07', ...shown, ...handlers };
   const view = render(<MinistryUpdatesScreen {...props} />);
   return { ...view, ...props };
 }
@@ -139,12 +140,42 @@ describe('update cards', () => {
   });
 
   it('follows a newly installed snapshot at once', () => {
-    const { rerender, status, syncing, onSync, onBack, openExternal } = renderScreen();
-    const handlers = { status, syncing, onSync, onBack, openExternal };
+    const { rerender, status, syncing, todayKey, onSync, onBack, openExternal } = renderScreen();
+    const handlers = { status, syncing, todayKey, onSync, onBack, openExternal };
     rerender(<MinistryUpdatesScreen {...handlers} snapshot={snapshotWith([update({ title: 'Freshly published' })])} />);
     expect(screen.getByRole('heading', { name: 'Freshly published' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'More to share, soon.' })).not.toBeInTheDocument();
     expect(screen.getByText(/Content published 07\/11\/2026/)).toBeInTheDocument();
+  });
+});
+
+describe('past events', () => {
+  const dated = (kind: UpdateItem['kind'], date: string) =>
+    update({ id: `${kind}-${date}`, kind, date, title: `${kind} on ${date}`, url: 'https://torvane.example/item' });
+
+  it.each<[UpdateItem['kind'], string, string, boolean]>([
+    ['event', '2026-11-06', 'EVENT · 06/11/2026', true],
+    ['event', '2025-12-31', 'EVENT · 31/12/2025', true],
+    ['event', '2026-11-07', 'EVENT · 07/11/2026', false],
+    ['event', '2026-12-24', 'EVENT · 24/12/2026', false],
+    ['announcement', '2026-11-06', 'ANNOUNCEMENT · 06/11/2026', false],
+    ['book', '2026-11-06', 'BOOK · 06/11/2026', false],
+    ['music', '2026-11-06', 'MUSIC · 06/11/2026', false],
+  ])('on 7 November 2026 a %s dated %s reads %j, marked past: %s, and keeps its button', (kind, date, eyebrow, past) => {
+    renderScreen({ snapshot: snapshotWith([dated(kind, date)]), todayKey: '2026-11-07' });
+    const item = card(`${kind} on ${date}`);
+    const line = within(item).getByText(eyebrow, { exact: false });
+    expect(line).toHaveTextContent(past ? `${eyebrow}Past event` : eyebrow, { normalizeWhitespace: true });
+    expect(within(item).queryByText('Past event') !== null).toBe(past);
+    expect(within(item).getByRole('button', { name: updateLinkLabel(kind) })).toBeEnabled();
+  });
+
+  it('marks the event of the day before only once the day key has turned', () => {
+    const snapshot = snapshotWith([dated('event', '2026-11-06')]);
+    const { rerender, status, syncing, onSync, onBack, openExternal } = renderScreen({ snapshot, todayKey: '2026-11-06' });
+    expect(screen.queryByText('Past event')).not.toBeInTheDocument();
+    rerender(<MinistryUpdatesScreen {...{ snapshot, status, syncing, onSync, onBack, openExternal }} todayKey="2026-11-07" />);
+    expect(within(card('event on 2026-11-06')).getByText('Past event')).toBeInTheDocument();
   });
 });
 

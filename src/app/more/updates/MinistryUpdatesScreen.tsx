@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { ArrowLeft, ArrowUpRight, Globe, Mail, Megaphone, Phone } from 'lucide-react';
 import { contactLink, type ContactKind } from '../../../content/contactLinks';
 import type { ContentSnapshot, MinistrySettings, UpdateItem } from '../../../content/publication';
-import { httpsAddress, publishingLine, updateEyebrow, updateLinkLabel } from '../../../content/updateDates';
+import { httpsAddress, isPastEvent, pastEventLabel, publishingLine, updateEyebrow, updateLinkLabel } from '../../../content/updateDates';
 import { BreakableAddress } from '../../../ui/BreakableAddress';
 import { ScreenIntro } from '../../../ui/ScreenIntro';
 import { SyncControl } from '../../../ui/SyncControl';
@@ -15,13 +15,15 @@ interface Props {
   snapshot: ContentSnapshot;
   status: string;
   syncing: boolean;
+  /** Today's Uganda day key: events dated before it are marked as past. */
+  todayKey: string;
   onSync: () => void;
   onBack: () => void;
   openExternal: OpenExternal;
 }
 
 /** Published updates, the sync control and the ministry's published contact details. */
-export function MinistryUpdatesScreen({ snapshot, status, syncing, onSync, onBack, openExternal }: Props) {
+export function MinistryUpdatesScreen({ snapshot, status, syncing, todayKey, onSync, onBack, openExternal }: Props) {
   const { items, settings } = snapshot.content;
   const published = publishingLine(snapshot.publishedAt);
   return (
@@ -49,7 +51,7 @@ export function MinistryUpdatesScreen({ snapshot, status, syncing, onSync, onBac
         <ul className="update-list">
           {items.map((item) => (
             <li key={item.id}>
-              <UpdateCard item={item} openExternal={openExternal} />
+              <UpdateCard item={item} todayKey={todayKey} openExternal={openExternal} />
             </li>
           ))}
         </ul>
@@ -66,16 +68,20 @@ export function MinistryUpdatesScreen({ snapshot, status, syncing, onSync, onBac
   );
 }
 
-/** One published update as the screen lists it. */
-export function UpdateCard({ item, openExternal }: { item: UpdateItem; openExternal: OpenExternal }) {
+/** One published update as the screen lists it; without today's key no event is marked as past. */
+export function UpdateCard({ item, todayKey, openExternal }: { item: UpdateItem; todayKey?: string; openExternal: OpenExternal }) {
   const image = httpsAddress(item.image);
+  const past = todayKey !== undefined && isPastEvent(item, todayKey);
   const link = httpsAddress(item.url);
   return (
     <article className="card update-card">
       {/* Decorative: the title and text carry the meaning. */}
       {image !== null && <img className="update-image" src={image} alt="" loading="lazy" referrerPolicy="no-referrer" />}
       <div className="update-text">
-        <p className="eyebrow">{updateEyebrow(item)}</p>
+        <p className="eyebrow">
+          {updateEyebrow(item)}
+          {past && <span className="update-past">{pastEventLabel}</span>}
+        </p>
         <h2 className="update-title">{item.title}</h2>
         <p className="update-body">{item.body}</p>
         {link !== null && (
