@@ -25,7 +25,8 @@ export interface SharedFile {
 
 export interface FileShareRequest {
   files: readonly SharedFile[];
-  title: string;
+  /** The subject, where the receiving app takes one; a picture shared alone has none. */
+  title?: string;
   /** A line sent along with the files, where the receiving app takes one. */
   text?: string;
   dialogTitle: string;

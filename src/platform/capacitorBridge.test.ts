@@ -74,6 +74,15 @@ describe('the bridge on the phone', () => {
     expect(plugins.notifications.schedule).toHaveBeenCalledWith({ notifications: [expect.objectContaining({ id: 20764, channelId: 'daily-reading', isExactNotification: false })] });
   });
 
+  it('hands a picture to the share sheet alone, with no subject or text to become its caption', async () => {
+    plugins.filesystem.writeFile.mockResolvedValueOnce({ uri: 'file:///cache/shared/torvane-john-11-35.png' });
+    const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    await capacitorBridge.shareFiles({ files: [{ name: 'torvane-john-11-35.png', type: 'image/png', data: picture }], dialogTitle: 'Share encouragement' });
+    expect(plugins.filesystem.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'shared/torvane-john-11-35.png', directory: 'CACHE', data: 'iVBORw==' }));
+    // Strictly: a subject left undefined is a key all the same.
+    expect(plugins.share.share.mock.calls).toStrictEqual([[{ dialogTitle: 'Share encouragement', files: ['file:///cache/shared/torvane-john-11-35.png'] }]]);
+  });
+
   it('reports the share sheet closed where the plugin says "Share canceled"', async () => {
     plugins.share.share.mockRejectedValueOnce(new Error('Share canceled'));
     await expect(capacitorBridge.share({ title: 'Grace', text: 'Ephesians 2:8 (KJV)', dialogTitle: 'Share encouragement' })).resolves.toBe('closed');

@@ -27,7 +27,7 @@ async function shareFilesOnPhone({ files, title, text, dialogTitle }: FileShareR
     const { uri } = await Filesystem.writeFile({ path: `shared/${file.name}`, directory: Directory.Cache, recursive: true, ...contents });
     addresses.push(uri);
   }
-  return shareOutcome(Share.share({ title, dialogTitle, files: addresses, ...(text === undefined ? {} : { text }) }), true);
+  return shareOutcome(Share.share({ dialogTitle, files: addresses, ...(title === undefined ? {} : { title }), ...(text === undefined ? {} : { text }) }), true);
 }
 
 function download(file: File): void {
@@ -45,7 +45,7 @@ function download(file: File): void {
 
 async function shareFilesInBrowser({ files, title, text }: FileShareRequest): Promise<FileShareOutcome> {
   const asFiles = files.map((file: SharedFile) => new File([file.data], file.name, { type: file.type }));
-  const data: ShareData = { files: asFiles, title, ...(text === undefined ? {} : { text }) };
+  const data: ShareData = { files: asFiles, ...(title === undefined ? {} : { title }), ...(text === undefined ? {} : { text }) };
   // Typed as always present, but many browsers share no files or nothing at all.
   const sharing = navigator as Partial<Pick<Navigator, 'share' | 'canShare'>>;
   if (typeof sharing.share === 'function' && typeof sharing.canShare === 'function' && navigator.canShare(data)) {
