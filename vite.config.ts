@@ -84,6 +84,8 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
+      // Every engine the app runs on (engine-check.js) preloads modules itself.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // The icon library marks its modules for React's server components, which this app has none of.
         onwarn(warning, warn) {

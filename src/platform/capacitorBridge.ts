@@ -1,9 +1,5 @@
 import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
-import { Clipboard } from '@capacitor/clipboard';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import type { Bridge, NotificationAccess, PreferencesStore, Speech } from './bridge';
@@ -13,7 +9,14 @@ import { withPublicationFile, type FileStore } from './publicationFile';
 import { shareOutcome } from './shareOutcome';
 
 // Each plugin is registered by name in its package; its browser fallback is
-// only fetched the first time the plugin is called.
+// only fetched the first time the plugin is called. The plugins start-up does not
+// call (all but storage, lifecycle and sharing, whose sheet must open within the press)
+// are fetched the first time they are asked for, so start-up does not carry them. A promise
+// never resolves to a plugin itself: the plugin answers every name, `then` too, as a call.
+const appLauncher = () => import('@capacitor/app-launcher');
+const browser = () => import('@capacitor/browser');
+const clipboard = () => import('@capacitor/clipboard');
+const localNotifications = () => import('@capacitor/local-notifications');
 
 function subscription(handle: Promise<PluginListenerHandle>): () => void {
   // A listener the platform cannot register simply never fires.
@@ -91,7 +94,7 @@ const dataFolder: FileStore = {
 export const reminderChannel = { id: 'daily-reading', name: 'Daily reading', importance: 3 } as const;
 let channel: Promise<void> | null = null;
 const reminderChannelReady = () =>
-  (channel ??= LocalNotifications.createChannel({ ...reminderChannel }).catch((error: unknown) => {
+  (channel ??= localNotifications().then(({ LocalNotifications }) => LocalNotifications.createChannel({ ...reminderChannel })).catch((error: unknown) => {
     channel = null;
     throw error;
   }));
@@ -109,12 +112,12 @@ export const capacitorBridge: Bridge = {
   shareFiles: (request) => import('./fileSharing').then(({ shareFiles }) => shareFiles(request, isNative)),
   notifications: {
     available: isNative,
-    access: async () => accessOf((await LocalNotifications.checkPermissions()).display),
-    requestAccess: async () => accessOf((await LocalNotifications.requestPermissions()).display),
+    access: async () => accessOf((await (await localNotifications()).LocalNotifications.checkPermissions()).display),
+    requestAccess: async () => accessOf((await (await localNotifications()).LocalNotifications.requestPermissions()).display),
     schedule: async (notifications) => {
       if (notifications.length === 0) return;
       await reminderChannelReady();
-      await LocalNotifications.schedule({
+      await (await localNotifications()).LocalNotifications.schedule({
         notifications: notifications.map(({ id, title, body, at }) => ({
           id,
           title,
@@ -128,21 +131,23 @@ export const capacitorBridge: Bridge = {
         })),
       });
     },
-    pending: async () => (await LocalNotifications.getPending()).notifications.map(({ id }) => id),
+    pending: async () => (await (await localNotifications()).LocalNotifications.getPending()).notifications.map(({ id }) => id),
     cancel: async (ids) => {
-      if (ids.length > 0) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+      if (ids.length > 0) await (await localNotifications()).LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
     },
     onTap: (listener) =>
-      isNative ? subscription(LocalNotifications.addListener('localNotificationActionPerformed', () => listener())) : () => undefined,
+      isNative
+        ? subscription(localNotifications().then(({ LocalNotifications }) => LocalNotifications.addListener('localNotificationActionPerformed', () => listener())))
+        : () => undefined,
   },
   // The window opens within the press that asked for it, or the browser would block it.
   openExternal: (url) =>
     openOutside(url, isNative, {
-      anotherApp: async (address) => (await AppLauncher.openUrl({ url: address })).completed,
-      inAppBrowser: (address) => Browser.open({ url: address }),
+      anotherApp: async (address) => (await (await appLauncher()).AppLauncher.openUrl({ url: address })).completed,
+      inAppBrowser: async (address) => (await browser()).Browser.open({ url: address }),
       newWindow: openWindow,
     }),
-  copyText: copyThrough(isNative, { plugin: (text) => Clipboard.write({ string: text }), web: webCopy }),
+  copyText: copyThrough(isNative, { plugin: async (text) => (await clipboard()).Clipboard.write({ string: text }), web: webCopy }),
   onAppStateChange: (listener) => subscription(App.addListener('appStateChange', ({ isActive }) => listener(isActive))),
   onBackButton: (listener) => subscription(App.addListener('backButton', () => listener())),
   minimizeApp: () => App.minimizeApp(),
