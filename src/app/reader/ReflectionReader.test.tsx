@@ -173,7 +173,9 @@ describe('actions', () => {
     expect(onShare).toHaveBeenCalledTimes(2);
     expect(onSharePicture).not.toHaveBeenCalled();
     await user.click(shown.getByRole('button', { name: 'Share as picture' }));
-    expect(onSharePicture).toHaveBeenCalledOnce();
+    expect(onSharePicture).not.toHaveBeenCalled();
+    await user.click(shown.getByRole('button', { name: 'Share picture' }));
+    expect(onSharePicture).toHaveBeenCalledExactlyOnceWith({ shape: 'portrait', background: 'theme' });
     expect(onShare).toHaveBeenCalledTimes(2);
   });
 

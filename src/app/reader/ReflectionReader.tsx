@@ -1,11 +1,13 @@
-import { useRef } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Check, CheckCircle2, Circle, Headphones, ImageIcon, Pause, Play, Share2, Square, X } from 'lucide-react';
 import type { Reflection } from '../../content/publication';
 import type { Bridge, Speech } from '../../platform/bridge';
 import { noteOf, type ReadingState } from '../../reading/readingState';
 import { SavedIcon } from '../../ui/icons';
 import { useModalDialog } from '../../ui/useModalDialog';
+import type { PictureChoice } from './pictureChoice';
 import { ReflectionNoteForm } from './ReflectionNoteForm';
+import { SharePictureChoice } from './SharePictureChoice';
 import { useReadAloud } from './useReadAloud';
 import '../reading.css';
 import './readAloud.css';
@@ -25,8 +27,8 @@ interface Props {
   onClose: () => void;
   onToggleSaved: () => void;
   onShare: () => void;
-  /** Draws the verse as a picture and hands it to the share sheet. */
-  onSharePicture: () => void;
+  /** Draws the verse as a picture of the chosen shape and background and hands it to the share sheet. */
+  onSharePicture: (choice: PictureChoice) => void;
   onSaveNote: (text: string) => void;
   /** Unsaved note text kept from an earlier visit to this reflection. */
   noteDraft?: string;
@@ -48,6 +50,9 @@ export function ReflectionReader(props: Props) {
   const completed = readingState.completed.includes(props.todayKey);
   const aloud = useReadAloud(props.speech, reflection, props.lifecycle);
   const listenRef = useRef<HTMLButtonElement | null>(null);
+  const [choosingPicture, setChoosingPicture] = useState(false);
+  const pictureChoiceId = useId();
+  const label = devotion ? 'THE TORVANE DEVOTION' : 'THE DAILY WORD';
   const reading = (part: typeof aloud.part) => (aloud.part === part ? { 'aria-current': true as const } : {});
 
   // Shown modally for as long as it is mounted; Escape goes through the shell like the close button.
@@ -64,7 +69,7 @@ export function ReflectionReader(props: Props) {
         <button type="button" className="icon-button" aria-label="Close reflection" onClick={onClose}>
           <X size={22} aria-hidden="true" />
         </button>
-        <p className="reader-toolbar-label">{devotion ? 'THE TORVANE DEVOTION' : 'THE DAILY WORD'}</p>
+        <p className="reader-toolbar-label">{label}</p>
         <button type="button" className="icon-button" aria-label="Share reflection" onClick={props.onShare}>
           <Share2 size={20} aria-hidden="true" />
         </button>
@@ -97,10 +102,17 @@ export function ReflectionReader(props: Props) {
           <button type="button" className="button" onClick={props.onShare}>
             <Share2 size={18} aria-hidden="true" /> Share
           </button>
-          <button type="button" className="button" onClick={props.onSharePicture}>
+          <button
+            type="button"
+            className="button"
+            aria-expanded={choosingPicture}
+            aria-controls={pictureChoiceId}
+            onClick={() => setChoosingPicture(!choosingPicture)}
+          >
             <ImageIcon size={18} aria-hidden="true" /> Share as picture
           </button>
         </div>
+        {choosingPicture && <SharePictureChoice id={pictureChoiceId} reflection={reflection} label={label} onShare={props.onSharePicture} />}
 
         {aloud.available && (
           <div className="read-aloud">
