@@ -39,8 +39,8 @@ async function run(distDir) {
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) return build.status ?? 1;
 
-  const { total } = startupBundle(distDir);
-  console.log(`JavaScript before the Today screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${startupBudgetBytes / 1024} KB)\n`);
+  const { sizes, total } = startupBundle(distDir);
+  console.log(`JavaScript before the Today screen: ${(total / 1024).toFixed(1)} KB gzip in ${sizes.length} files (budget ${startupBudgetBytes / 1024} KB, target at most 40 KB)\n`);
   if (only.has('package')) {
     await printPackage(distDir);
     console.log('');
