@@ -71,7 +71,8 @@ test('reflections opened from Today, the Word and Saved keep their saved marks a
   await goTo(page, 'Saved');
   await expect(page.getByRole('button', { name: / · / })).toHaveText([/Faith grows as we listen\./, /Trust Him with the next step\./]);
   await page.getByRole('button', { name: 'Notes (1)' }).click();
-  await page.getByRole('button', { name: /Wisdom · Proverbs 3:5/ }).click();
+  // The journal names each note by its reflection's title.
+  await page.getByRole('button', { name: today.title }).click();
   await expect(noteField(page)).toHaveValue('Take the next step on Monday.');
   await expect(reader(page).getByRole('button', { name: 'Saved' })).toBeVisible();
   await expect(reader(page).getByRole('button', { name: 'Today’s reading completed' })).toBeVisible();
@@ -244,7 +245,7 @@ test('clearing saved data asks first, and “Back to More” hides the question'
 
   await page.getByRole('button', { name: 'Clear saved data' }).click();
   await confirmation.getByRole('button', { name: 'Yes, clear my app data' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Your saved reflections and notes have been cleared.' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Your saved reflections, notes and prayer list have been cleared.' })).toBeVisible();
   await expect(page.getByText('0 saved reflections · 0 notes')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Standard' })).toHaveAttribute('aria-pressed', 'true');
   await expect(confirmation).toHaveCount(0);

@@ -58,7 +58,7 @@ test('a chosen theme is kept across a restart, and clearing the saved data lets 
 
   await page.getByRole('button', { name: 'Clear saved data' }).click();
   await page.getByRole('button', { name: 'Yes, clear my app data' }).click();
-  await expect(page.getByText('Your saved reflections and notes have been cleared.')).toBeVisible();
+  await expect(page.getByText('Your saved reflections, notes and prayer list have been cleared.')).toBeVisible();
   await expect(shownTheme(page)).toHaveAttribute('data-theme', 'light');
   await expect(colours(page).getByRole('button', { name: 'Match my phone' })).toHaveAttribute('aria-pressed', 'true');
   await page.reload();

@@ -127,7 +127,7 @@ describe('saved data', () => {
     const group = confirmation();
     expect(group).not.toBeNull();
     expect(
-      within(group!).getByText('This removes all saved reflections, notes and reading history from this app. This cannot be undone.'),
+      within(group!).getByText('This removes all saved reflections, notes, your prayer list and reading history from this app. This cannot be undone.'),
     ).toBeInTheDocument();
     expect(within(group!).getByRole('button', { name: 'Keep my data' })).toHaveFocus();
     // The question is brought into view, not only its button.

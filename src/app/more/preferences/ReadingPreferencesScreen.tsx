@@ -139,7 +139,7 @@ export function ReadingPreferencesScreen(props: Props) {
         <p className="small-note">Saved items are available on this device. There is no account or cross-device sync in this version.</p>
         {confirmClear ? (
           <div ref={confirmRef} className="clear-confirm" role="group" aria-label="Confirm clearing app data">
-            <p>This removes all saved reflections, notes and reading history from this app. This cannot be undone.</p>
+            <p>This removes all saved reflections, notes, your prayer list and reading history from this app. This cannot be undone.</p>
             <button
               type="button"
               className="button is-danger"

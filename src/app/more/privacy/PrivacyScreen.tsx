@@ -10,7 +10,7 @@ export const privacySections: readonly { heading: string; text: string }[] = [
   },
   {
     heading: 'Saved reflections & notes',
-    text: 'Your favourites, notes, reading history, text-size preference and page colours are stored by the app on this device. You do not need an account, and your notes and favourites are not uploaded to the ministry. Android’s backup of app data is disabled in this version. “Save a copy of my notes” makes a file holding your saved reflections, your notes with each reflection’s title and reference, the days you marked complete and your text size, with a plain-text version of your notes; it goes only where you send it, and whoever holds the file can read your notes. The daily reminder, if you turn it on, is kept and shown by your phone itself; nothing about it is sent anywhere.',
+    text: 'Your favourites, notes, prayer list, reading history, text-size preference and page colours are stored by the app on this device. You do not need an account, and your notes and favourites are not uploaded to the ministry. Android’s backup of app data is disabled in this version. “Save a copy of my notes” makes a file holding your saved reflections, your notes with each reflection’s title and reference and the day you last changed them, the days you marked complete, your text size and your prayer list, with a plain-text version of your notes and prayers; it goes only where you send it, and whoever holds the file can read your notes and prayers. The daily reminder, if you turn it on, is kept and shown by your phone itself; nothing about it is sent anywhere.',
   },
   {
     heading: 'Contact & registration forms',
@@ -18,7 +18,7 @@ export const privacySections: readonly { heading: string; text: string }[] = [
   },
   {
     heading: 'Prayer requests & sharing',
-    text: 'Your prayer text stays on the current screen only and is never sent automatically. A verse shared as a picture is drawn on your phone, without any outside service. WhatsApp, e-mail and your phone’s sharing tools receive content only when you continue with them, and their own privacy policies apply.',
+    text: 'Prayer text stays on this phone, on the Prayer screen and in your prayer list if you keep it, and is never sent automatically. A verse shared as a picture is drawn on your phone, without any outside service. WhatsApp, e-mail and your phone’s sharing tools receive content only when you continue with them, and their own privacy policies apply.',
   },
   {
     heading: 'Published content updates',
