@@ -10,6 +10,7 @@ const today = builtInPublication.reflections[2]!;
 function setup() {
   const showToast = vi.fn();
   const openExternal = vi.fn();
+  const onKeep = vi.fn();
   function Harness() {
     const [text, setText] = useState('');
     const [reviewOpen, setReviewOpen] = useState(false);
@@ -24,13 +25,14 @@ function setup() {
           setReviewOpen(false);
         }}
         onReview={() => setReviewOpen(true)}
+        onKeep={onKeep}
         showToast={showToast}
         openExternal={openExternal}
       />
     );
   }
   render(<Harness />);
-  return { user: userEvent.setup(), showToast, openExternal };
+  return { user: userEvent.setup(), showToast, openExternal, onKeep };
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Ask the ministry for prayer' });
@@ -90,6 +92,34 @@ describe('prayer screen', () => {
     expect(openExternal).toHaveBeenCalledWith(`https://wa.me/256700123456?text=${greeting}${request}`);
     expect(showToast).not.toHaveBeenCalled();
     expect(shown.getByText('Review it in your chosen app and press Send. Opening WhatsApp or email does not send your request.')).toBeInTheDocument();
+  });
+
+  it('keeps the prayer before and after handing it on, and still composes the same message to send', async () => {
+    const { user, onKeep, openExternal } = setup();
+    await user.type(field(), '  Please pray for my mother.\n\nAnd for our village.  \n');
+    const keep = screen.getByRole('button', { name: 'Keep this prayer' });
+    await user.click(keep);
+    expect(onKeep).toHaveBeenCalledOnce();
+    await user.click(reviewButton());
+    const shown = within(review()!);
+    await user.click(shown.getByRole('button', { name: 'Continue on WhatsApp' }));
+    await user.click(keep);
+    expect(onKeep).toHaveBeenCalledTimes(2);
+    // Keeping it changes nothing of what is handed on.
+    expect(field()).toHaveValue('  Please pray for my mother.\n\nAnd for our village.  \n');
+    expect(openExternal).toHaveBeenCalledWith(`https://wa.me/256700123456?text=${greeting}${request}`);
+    expect(shown.getByRole('link', { name: 'Continue in email' })).toHaveAttribute(
+      'href',
+      `mailto:orlen.tamsett@torvane.example?subject=Prayer%20request%20%7C%20Torvane%20Vavodod&body=${greeting}${request}`,
+    );
+  });
+
+  it('asks for words before keeping a prayer of blanks', async () => {
+    const { user, onKeep, showToast } = setup();
+    await user.type(field(), '   ');
+    await user.click(screen.getByRole('button', { name: 'Keep this prayer' }));
+    expect(onKeep).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('Please write your prayer request first.');
   });
 
   it('hides the review when the request changes, until it is submitted again', async () => {

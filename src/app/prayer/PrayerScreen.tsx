@@ -1,15 +1,17 @@
 import { useEffect, useRef } from 'react';
-import type { FormEvent, RefObject } from 'react';
-import { ArrowRight, Mail } from 'lucide-react';
+import type { FormEvent, ReactNode, RefObject } from 'react';
+import { ArrowRight, BookmarkPlus, Mail } from 'lucide-react';
 import type { Reflection } from '../../content/publication';
 import { prayerRequestLink } from '../../forms/prayerRequest';
+import { prayerTextMaxLength } from '../../reading/storedSchema';
 import { PrayerIcon } from '../../ui/icons';
 import { reveal } from '../../ui/reveal';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { ScreenIntro } from '../../ui/ScreenIntro';
 import '../reading.css';
+import './prayerList.css';
 
-export const prayerMaxLength = 1200;
+export const prayerMaxLength = prayerTextMaxLength;
 export const blankPrayerToast = 'Please write your prayer request first.';
 
 interface Props {
@@ -22,11 +24,15 @@ interface Props {
   onTextChange: (text: string) => void;
   /** The request has words in it: show the review. */
   onReview: () => void;
+  /** The request has words in it: keep it in the prayer list. */
+  onKeep: () => void;
   showToast: (text: string) => void;
   openExternal: (address: string) => void;
+  /** The prayer list, below the request. */
+  children?: ReactNode;
 }
 
-export function PrayerScreen({ today, text, reviewOpen, headingRef, onTextChange, onReview, showToast, openExternal }: Props) {
+export function PrayerScreen({ today, text, reviewOpen, headingRef, onTextChange, onReview, onKeep, showToast, openExternal, children }: Props) {
   const reducedMotion = useReducedMotion();
   const reviewHeading = useRef<HTMLHeadingElement | null>(null);
   // Only a press here brings the review into view, not a return to this screen.
@@ -88,9 +94,15 @@ export function PrayerScreen({ today, text, reviewOpen, headingRef, onTextChange
         <p className="note-counter">
           {text.length} / {prayerMaxLength}
         </p>
-        <button type="submit" className="button is-primary">
-          Review your request <ArrowRight size={18} aria-hidden="true" />
-        </button>
+        <div className="prayer-form-actions">
+          <button type="submit" className="button is-primary">
+            Review your request <ArrowRight size={18} aria-hidden="true" />
+          </button>
+          {/* Before or after it goes to WhatsApp or e-mail: the text stays in the field until changed. */}
+          <button type="button" className="button" onClick={() => (text.trim() === '' ? showToast(blankPrayerToast) : onKeep())}>
+            <BookmarkPlus size={18} aria-hidden="true" /> Keep this prayer
+          </button>
+        </div>
       </form>
 
       {reviewOpen && (
@@ -108,6 +120,8 @@ export function PrayerScreen({ today, text, reviewOpen, headingRef, onTextChange
           <p className="form-hint">Review it in your chosen app and press Send. Opening WhatsApp or email does not send your request.</p>
         </section>
       )}
+
+      {children}
     </section>
   );
 }

@@ -3,7 +3,9 @@ import { render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Reflection } from '../../content/publication';
-import { emptyReadingState, type ReadingState } from '../../reading/readingState';
+import { journalEntries } from '../../reading/journal';
+import { emptyReadingState, noRetainedEntries, type ReadingState, type RetainedEntries } from '../../reading/readingState';
+import { noNoteDetails, type NoteDetails } from '../../reading/storedSchema';
 import { SavedScreen } from './SavedScreen';
 
 function reflection(id: string, title: string): Reflection {
@@ -17,33 +19,38 @@ function state(saved: string[], notes: Record<string, string>): ReadingState {
   return { ...emptyReadingState(), saved, notes };
 }
 
-function setup(readingState: ReadingState, showNotes = false) {
+function setup(readingState: ReadingState, showNotes = false, retained: RetainedEntries = noRetainedEntries, details: NoteDetails = noNoteDetails) {
   const onOpen = vi.fn();
+  const onOpenNote = vi.fn();
   const onExplore = vi.fn();
+  const reflections = [...current, ...archived];
   function Harness() {
     const [notesShown, setNotesShown] = useState(showNotes);
     return (
       <SavedScreen
-        reflections={[...current, ...archived]}
+        reflections={reflections}
         readingState={readingState}
+        journal={journalEntries({ readingState, retained, details }, reflections)}
         todayKey="2026-12-01"
         showNotes={notesShown}
         headingRef={{ current: null }}
         onShowNotes={setNotesShown}
         onOpen={onOpen}
+        onOpenNote={onOpenNote}
         onExplore={onExplore}
       />
     );
   }
   render(<Harness />);
-  return { user: userEvent.setup(), onOpen, onExplore };
+  return { user: userEvent.setup(), onOpen, onOpenNote, onExplore };
 }
 
 const listedTitles = () => screen.queryAllByRole('button', { name: / · / }).map((row) => row.querySelector('strong')?.textContent);
 const switchButton = (name: RegExp) => screen.getByRole('button', { name });
 
 describe('saved and notes lists', () => {
-  const record = state(['archived-c', 'gone-for-good', 'current-a'], { 'current-b': 'A note', 'archived-c': 'Another', 'gone-too': 'x' });
+  const record = state(['archived-c', 'gone-for-good', 'current-a'], { 'current-b': 'A note', 'archived-c': 'Another' });
+  const keptAside: RetainedEntries = { saved: [], notes: { 'gone-too': 'Kept from an older publication.' } };
 
   it('lists saved reflections newest first, archived ones included and unknown ids left out of list and count', () => {
     setup(record);
@@ -53,14 +60,29 @@ describe('saved and notes lists', () => {
     expect(switchButton(/^Notes/)).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('lists noted reflections current first, then archived, each id once', async () => {
-    const { user } = setup(record);
-    expect(switchButton(/^Notes/)).toHaveTextContent('Notes (2)');
+  it('shows every note in the journal, kept-aside ones counted too: with no days, current first, then archived, then kept aside', async () => {
+    const { user } = setup(record, false, keptAside);
+    expect(switchButton(/^Notes/)).toHaveTextContent('Notes (3)');
     await user.click(switchButton(/^Notes/));
     expect(switchButton(/^Notes/)).toHaveAttribute('aria-pressed', 'true');
-    expect(listedTitles()).toEqual(['Current B', 'Archived C']);
-    // Saved and noted: listed in both, with the note marker.
-    expect(screen.getByRole('button', { name: /Archived C/ })).toHaveTextContent('Has a reflection note');
+    const list = within(screen.getByRole('list'));
+    expect(list.getAllByRole('listitem').map((item) => item.querySelector('.journal-title')?.textContent)).toEqual([
+      'Current B',
+      'Archived C',
+      'A reflection not in the app’s current readings',
+    ]);
+    // Each with its reference and its words, not only a marker.
+    expect(screen.getByRole('button', { name: 'Archived C' })).toHaveAccessibleDescription('Psalm 10:1 Another');
+    expect(screen.getByText('Kept from an older publication.')).toBeInTheDocument();
+  });
+
+  it('shows the journal newest first, with the Uganda day each note was last changed', async () => {
+    const details = { 'archived-c': { title: null, reference: null, changed: '2026-11-30' } };
+    const { user, onOpenNote } = setup(record, true, noRetainedEntries, details);
+    expect(within(screen.getByRole('list')).getAllByRole('button').map((row) => row.querySelector('.journal-title')?.textContent)).toEqual(['Archived C', 'Current B']);
+    expect(screen.getByRole('button', { name: 'Archived C' })).toHaveAccessibleDescription('Psalm 10:1 · 30 November 2026 Another');
+    await user.click(screen.getByRole('button', { name: 'Archived C' }));
+    expect(onOpenNote).toHaveBeenCalledWith('archived-c');
   });
 
   it('opens a listed reflection', async () => {

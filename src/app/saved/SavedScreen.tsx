@@ -1,10 +1,12 @@
 import type { RefObject } from 'react';
 import { ArrowRight, Sprout } from 'lucide-react';
 import type { Reflection } from '../../content/publication';
-import { noteOf, type ReadingState } from '../../reading/readingState';
+import type { JournalEntry } from '../../reading/journal';
+import type { ReadingState } from '../../reading/readingState';
 import { SavedIcon } from '../../ui/icons';
 import { NoteIcon } from '../../ui/noteIcons';
 import { ReadingList } from '../../ui/ReadingRow';
+import { Journal } from './Journal';
 import { MonthProgress } from './MonthProgress';
 import { ScreenIntro } from '../../ui/ScreenIntro';
 import '../reading.css';
@@ -13,12 +15,16 @@ interface Props {
   /** Current reflections in publication order, then the archived ones. */
   reflections: readonly Reflection[];
   readingState: ReadingState;
+  /** Every note, kept-aside ones included, newest first. */
+  journal: readonly JournalEntry[];
   /** Today's Uganda day key, from the shell's clock. */
   todayKey: string;
   showNotes: boolean;
   headingRef: RefObject<HTMLHeadingElement | null>;
   onShowNotes: (showNotes: boolean) => void;
   onOpen: (id: string) => void;
+  /** Opens the reader at the reflection's note. */
+  onOpenNote: (id: string) => void;
   /** Go to the Word screen. */
   onExplore: () => void;
 }
@@ -30,11 +36,10 @@ function byId(reflections: readonly Reflection[]): Map<string, Reflection> {
   return found;
 }
 
-export function SavedScreen({ reflections, readingState, todayKey, showNotes, headingRef, onShowNotes, onOpen, onExplore }: Props) {
+export function SavedScreen({ reflections, readingState, journal, todayKey, showNotes, headingRef, onShowNotes, onOpen, onOpenNote, onExplore }: Props) {
   const known = byId(reflections);
   const savedList = readingState.saved.flatMap((id) => known.get(id) ?? []);
-  const notesList = [...known.values()].filter((reflection) => noteOf(readingState, reflection.id) !== undefined);
-  const list = showNotes ? notesList : savedList;
+  const empty = showNotes ? journal.length === 0 : savedList.length === 0;
 
   return (
     <section className="screen">
@@ -56,13 +61,13 @@ export function SavedScreen({ reflections, readingState, todayKey, showNotes, he
           <SavedIcon size={16} aria-hidden="true" /> Saved ({savedList.length})
         </button>
         <button type="button" className="button topic-filter" aria-pressed={showNotes} onClick={() => onShowNotes(true)}>
-          <NoteIcon size={16} aria-hidden="true" /> Notes ({notesList.length})
+          <NoteIcon size={16} aria-hidden="true" /> Notes ({journal.length})
         </button>
       </div>
 
-      {list.length > 0 ? (
-        <ReadingList reflections={list} readingState={readingState} onOpen={onOpen} />
-      ) : (
+      {!empty && showNotes && <Journal entries={journal} onOpen={onOpenNote} />}
+      {!empty && !showNotes && <ReadingList reflections={savedList} readingState={readingState} onOpen={onOpen} />}
+      {empty && (
         <div className="empty-block">
           <Sprout size={30} aria-hidden="true" />
           <h2>Something for your journey.</h2>
