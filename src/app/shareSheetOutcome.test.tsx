@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import { shareFailedToast } from '../reading/shareText';
-import { copySheetClosedText } from './shell/useKeepAndShare';
+import { copySheetClosedText } from './more/preferences/notesCopyActions';
 import { VavododApp } from './VavododApp';
 
 // Android's share sheet answers "Share canceled" whenever the app kept running while it was
@@ -40,13 +40,13 @@ async function openToday(user: ReturnType<typeof userEvent.setup>) {
 
 describe('a share sheet closed on the phone', () => {
   it.each([
-    ['a reflection', 'Share reflection'],
-    ['a verse picture', 'Share as picture'],
-  ])('shows nothing for %s', async (_case, button) => {
+    ['a reflection', ['Share reflection']],
+    ['a verse picture', ['Share as picture', 'Share picture']],
+  ])('shows nothing for %s', async (_case, buttons) => {
     const bridge = createMemoryBridge({}, { native: true });
     const user = await start(bridge);
     const reader = await openToday(user);
-    await user.click(reader.getByRole('button', { name: button }));
+    for (const name of buttons) await user.click(reader.getByRole('button', { name }));
     await waitFor(() => expect(bridge.shared.length + bridge.sharedFiles.length).toBe(1));
     // Give a toast every chance to appear.
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -9,7 +9,11 @@ export type ResolvedRoute =
   | { screen: Exclude<AppScreenId, 'more'> }
   | { screen: 'more'; route: string };
 
-const screenPaths: Record<string, Exclude<AppScreenId, 'more'>> = {
+/**
+ * The app screens' paths, which the pages' links and the offline website resolve too. The
+ * shell's screen table (src/app/screens.ts) holds them with its rows; its test keeps the two equal.
+ */
+export const screenPaths: Readonly<Record<string, Exclude<AppScreenId, 'more'>>> = {
   '/': 'today',
   '/daily-word': 'word',
   '/devotion': 'devotion',

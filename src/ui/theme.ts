@@ -1,4 +1,3 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { PreferencesStore } from '../platform/bridge';
 import { resolveTheme } from '../reading/theme';
 import { defaultThemeChoice, parseThemeChoice, themeStorageKey, type Theme, type ThemeChoice } from '../reading/storedSchema';
@@ -119,19 +118,4 @@ export function createThemeStore(preferences: PreferencesStore): ThemeStore {
       return () => query.removeEventListener('change', follow);
     },
   };
-}
-
-/**
- * The app's theme, following the phone while it is asked to. The page already shows
- * the theme of its own copy, so the preferences are read only once start-up has
- * read what it needs (`ready`), keeping that read off the way to the first screen.
- */
-export function useTheme(preferences: PreferencesStore, ready: boolean) {
-  const [store] = useState(() => createThemeStore(preferences));
-  const choice = useSyncExternalStore(store.subscribe, store.getChoice);
-  useEffect(() => store.watchPhone(), [store]);
-  useEffect(() => {
-    if (ready) void store.load();
-  }, [store, ready]);
-  return { choice, choose: store.choose, reset: store.reset };
 }

@@ -1,22 +1,12 @@
-import { LayoutGrid, Sun, type LucideIcon } from 'lucide-react';
-import { PrayerIcon, ReadingIcon, SavedIcon } from '../../ui/icons';
 import type { AppScreenId } from '../../pages/routes';
-
-export type TabId = Exclude<AppScreenId, 'devotion'>;
-
-export const navTabs: readonly { id: TabId; label: string; icon: LucideIcon }[] = [
-  { id: 'today', label: 'Today', icon: Sun },
-  { id: 'word', label: 'The Word', icon: ReadingIcon },
-  { id: 'prayer', label: 'Prayer', icon: PrayerIcon },
-  { id: 'saved', label: 'Saved', icon: SavedIcon },
-  { id: 'more', label: 'More', icon: LayoutGrid },
-];
+import { navTabs, type TabId } from '../screens';
 
 interface Props {
   screen: AppScreenId;
   onSelect: (id: TabId) => void;
 }
 
+/** One button per tab of the screen table, in its order. */
 export function BottomNav({ screen, onSelect }: Props) {
   return (
     <nav className="bottom-nav" aria-label="Main app navigation">

@@ -1,8 +1,9 @@
 import type { AppScreenId } from '../../pages/routes';
-import { navTabs, type TabId } from './BottomNav';
+import { navTabs, type TabId } from '../screens';
 
 // The app page draws the frame itself until the app takes over, and its small
 // script keeps the last press there on the root element (public/startup-frame.js).
+// The presses it answers are the screen table's tabs and the header's search.
 
 /** A press on the page's own frame: a tab, or the header's search. */
 export type FramePress = TabId | 'search';

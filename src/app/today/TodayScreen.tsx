@@ -6,6 +6,9 @@ import { ScreenIntro } from '../../ui/ScreenIntro';
 import { plural } from '../../ui/plural';
 import { DailyCard } from './DailyCard';
 
+/** Where the screen's entries lead: another screen, a ministry page, the chapter reader or the updates. */
+export type TodayEntry = 'devotion' | 'carrowind' | 'prayer' | 'saved' | 'book' | 'explore' | 'updates';
+
 interface Props {
   today: Reflection;
   date: string;
@@ -13,13 +16,7 @@ interface Props {
   savedCount: number;
   headingRef: RefObject<HTMLHeadingElement | null>;
   onRead: (id: string) => void;
-  onDevotion: () => void;
-  onCarrowind: () => void;
-  onPrayer: () => void;
-  onSaved: () => void;
-  onBook: () => void;
-  onExplore: () => void;
-  onUpdates: () => void;
+  onGo: (entry: TodayEntry) => void;
 }
 
 export function TodayScreen(props: Props) {
@@ -46,7 +43,7 @@ export function TodayScreen(props: Props) {
 
       <DailyCard reflection={today} onRead={props.onRead} />
 
-      <button type="button" className="card entry-card devotion-entry" aria-label="The Torvane Devotion by Orlen Tamsett" onClick={props.onDevotion}>
+      <button type="button" className="card entry-card devotion-entry" aria-label="The Torvane Devotion by Orlen Tamsett" onClick={() => props.onGo('devotion')}>
         <Sparkles size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>The Torvane Devotion</strong>
@@ -55,7 +52,7 @@ export function TodayScreen(props: Props) {
         <ChevronRight size={20} aria-hidden="true" />
       </button>
 
-      <button type="button" className="card entry-card carrowind-entry" aria-label="Carrowind Ministry" onClick={props.onCarrowind}>
+      <button type="button" className="card entry-card carrowind-entry" aria-label="Carrowind Ministry" onClick={() => props.onGo('carrowind')}>
         <HeartHandshake size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>Carrowind Ministry</strong>
@@ -65,12 +62,12 @@ export function TodayScreen(props: Props) {
       </button>
 
       <div className="quick-row">
-        <button type="button" className="card quick-button" onClick={props.onPrayer}>
+        <button type="button" className="card quick-button" onClick={() => props.onGo('prayer')}>
           <PrayerIcon size={22} aria-hidden="true" />
           <strong>A moment of prayer</strong>
           <small>Bring your heart to God</small>
         </button>
-        <button type="button" className="card quick-button" onClick={props.onSaved}>
+        <button type="button" className="card quick-button" onClick={() => props.onGo('saved')}>
           <SavedIcon size={22} aria-hidden="true" />
           <strong>Keep the Word close</strong>
           <small>{savedCount === 0 ? 'Start your collection' : plural(savedCount, 'saved reflection')}</small>
@@ -94,7 +91,7 @@ export function TodayScreen(props: Props) {
         </span>
       </div>
 
-      <button type="button" className="card book-banner" aria-haspopup="dialog" aria-label="Read Chapter One of Selvarine" onClick={props.onBook}>
+      <button type="button" className="card book-banner" aria-haspopup="dialog" aria-label="Read Chapter One of Selvarine" onClick={() => props.onGo('book')}>
         <img src="/assets/selvarine-phone.webp" width={66} height={100} alt="Selvarine book cover" />
         <span className="entry-text">
           <small className="eyebrow">BY ORLEN TAMSETT</small>
@@ -109,7 +106,7 @@ export function TodayScreen(props: Props) {
         </span>
       </button>
 
-      <button type="button" className="card entry-card" onClick={props.onExplore}>
+      <button type="button" className="card entry-card" onClick={() => props.onGo('explore')}>
         <Compass size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>Explore The Torvane</strong>
@@ -118,7 +115,7 @@ export function TodayScreen(props: Props) {
         <ChevronRight size={20} aria-hidden="true" />
       </button>
 
-      <button type="button" className="card entry-card" onClick={props.onUpdates}>
+      <button type="button" className="card entry-card" onClick={() => props.onGo('updates')}>
         <Newspaper size={22} aria-hidden="true" />
         <span className="entry-text">
           <strong>Ministry updates &amp; resources</strong>

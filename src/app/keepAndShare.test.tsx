@@ -7,7 +7,8 @@ import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge'
 import { damagedCopyMessage, newerCopyMessage, noRoomMessage, notACopyMessage, serialiseNotesCopy, type NotesCopy } from '../reading/notesCopy';
 import { noteDetailsKey, reminderKey } from '../reading/storedSchema';
 import { refusedNotice } from '../reading/reminderStore';
-import { copyDownloadedToast, copyNotSharedToast, copySharedToast, pictureDownloadedToast, pictureFailedToast } from './shell/useKeepAndShare';
+import { copyDownloadedToast, copyNotSharedToast, copySharedToast } from './more/preferences/notesCopyActions';
+import { pictureDownloadedToast, pictureFailedToast } from './reader/sharePicture';
 import { VavododApp } from './VavododApp';
 
 // jsdom draws nothing, so the picture is stood in for; the browser tests read real pixels.
@@ -60,6 +61,7 @@ async function closeReader(user: User) {
 const toast = (text: string) => waitFor(() => expect(screen.getAllByRole('status').some((region) => region.textContent === text)).toBe(true));
 
 describe('a copy of the notes', () => {
+  // Five writes: the saved mark, the note (the record, then its day under the note details), the day completed, the text size.
   async function keepSomething(user: User) {
     const reader = await openToday(user);
     await user.click(reader.getByRole('button', { name: 'Save reflection' }));
@@ -74,7 +76,7 @@ describe('a copy of the notes', () => {
   it('is saved, survives clearing the data, and restores everything', async () => {
     const { bridge, user } = await start();
     await keepSomething(user);
-    await waitFor(() => expect(bridge.writes.filter((write) => write.ok)).toHaveLength(4));
+    await waitFor(() => expect(bridge.writes.filter((write) => write.ok)).toHaveLength(5));
     const before = bridge.store.get('torvane-connect-v1');
 
     await user.click(screen.getByRole('button', { name: 'Save a copy of my notes' }));
@@ -85,7 +87,7 @@ describe('a copy of the notes', () => {
       ['torvane-notes-2026-11-07.txt', 'text/plain'],
     ]);
     const [data, text] = request?.files ?? [];
-    expect(text?.data).toContain('Trust Him with the next step.\nProverbs 3:5 (KJV)\n\nTake the next step.');
+    expect(text?.data).toContain('Trust Him with the next step.\nProverbs 3:5 (KJV)\nLast changed 7 November 2026\n\nTake the next step.');
 
     await user.click(screen.getByRole('button', { name: 'Clear saved data' }));
     await user.click(screen.getByRole('button', { name: 'Yes, clear my app data' }));
@@ -111,11 +113,11 @@ describe('a copy of the notes', () => {
     expect(reader.getByRole('button', { name: 'Today’s reading completed' })).toBeInTheDocument();
   });
 
-  const newer = serialiseNotesCopy({ savedAt: '2027-01-01T00:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1 }).replace(
-    '"version": 1',
+  const newer = serialiseNotesCopy({ savedAt: '2027-01-01T00:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1, prayers: [] }).replace(
     '"version": 2',
+    '"version": 3',
   );
-  const outOfTime = serialiseNotesCopy({ savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1.3 }).replace(
+  const outOfTime = serialiseNotesCopy({ savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes: [], completed: [], fontSize: 1.3, prayers: [] }).replace(
     '2026-11-07T09:00:00.000Z',
     '+275760-09-13T00:00:00.000Z',
   );
@@ -124,11 +126,11 @@ describe('a copy of the notes', () => {
     ['a copy dated near the last date a clock can hold', outOfTime, damagedCopyMessage],
     ['another app’s file', '{"notes":[]}', notACopyMessage],
     ['a copy from a newer version', newer, newerCopyMessage],
-    ['a damaged copy', newer.replace('"version": 2', '"version": 1').replace('"fontSize": 1', '"fontSize": 9'), damagedCopyMessage],
+    ['a damaged copy', newer.replace('"version": 3', '"version": 2').replace('"fontSize": 1', '"fontSize": 9'), damagedCopyMessage],
   ])('refuses %s with its message and changes nothing', async (_case, contents, message) => {
     const { bridge, user } = await start();
     await keepSomething(user);
-    await waitFor(() => expect(bridge.writes).toHaveLength(4));
+    await waitFor(() => expect(bridge.writes).toHaveLength(5));
     const before = bridge.store.get('torvane-connect-v1');
 
     await user.upload(screen.getByLabelText('Restore from a copy'), new File([contents], 'chosen-file'));
@@ -136,7 +138,7 @@ describe('a copy of the notes', () => {
     expect(screen.queryByRole('group', { name: /copy adds/ })).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: /Your quiet/ })).toBeInTheDocument();
     expect(screen.getByText('1 saved reflection · 1 note')).toBeInTheDocument();
-    expect(bridge.writes).toHaveLength(4);
+    expect(bridge.writes).toHaveLength(5);
     expect(bridge.store.get('torvane-connect-v1')).toBe(before);
   });
 
@@ -151,10 +153,10 @@ describe('a copy of the notes', () => {
   }
 
   it('keeps the title and reference of a restored note whose reflection the app does not know, in every later copy, until the data is cleared', async () => {
-    const advent = { id: 'pub-advent', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare the way.' };
+    const advent = { id: 'pub-advent', title: 'Advent hope', reference: 'Isaiah 9:6', text: 'Prepare the way.', changed: null };
     const { bridge, user } = await start();
     await openPreferences(user);
-    await restoreFile(user, copyFile({ savedAt: '2026-11-06T09:00:00.000Z', saved: [], notes: [advent], completed: [], fontSize: 1 }));
+    await restoreFile(user, copyFile({ savedAt: '2026-11-06T09:00:00.000Z', saved: [], notes: [advent], completed: [], fontSize: 1, prayers: [] }));
 
     await user.click(screen.getByRole('button', { name: 'Save a copy of my notes' }));
     await toast(copySharedToast);
@@ -183,7 +185,7 @@ describe('a copy of the notes', () => {
     const later = Array.from({ length: 366 }, (_, i) => new Date(Date.UTC(2027, 0, 1) + i * 86_400_000).toISOString().slice(0, 10));
     await user.upload(
       screen.getByLabelText('Restore from a copy'),
-      copyFile({ savedAt: '2026-11-07T09:00:00.000Z', saved: ['word-and-faith'], notes: [], completed: later, fontSize: 1 }),
+      copyFile({ savedAt: '2026-11-07T09:00:00.000Z', saved: ['word-and-faith'], notes: [], completed: later, fontSize: 1, prayers: [] }),
     );
     const preview = within(await screen.findByRole('group', { name: 'What this copy adds' }));
     expect(preview.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['1 saved reflection']);
@@ -197,15 +199,18 @@ describe('a copy of the notes', () => {
   it('refuses a copy that the phone’s store could not hold beside what it keeps, writing nothing', async () => {
     const { bridge, user } = await start();
     await keepSomething(user);
-    await waitFor(() => expect(bridge.writes).toHaveLength(4));
-    const notes = Array.from({ length: 700 }, (_, i) => ({ id: `pub-${i}`, title: `Reflection ${i}`, reference: 'Psalm 23:1', text: 'n'.repeat(3000) }));
+    await waitFor(() => expect(bridge.writes).toHaveLength(5));
+    const notes = Array.from({ length: 700 }, (_, i) => ({ id: `pub-${i}`, title: `Reflection ${i}`, reference: 'Psalm 23:1', text: 'n'.repeat(3000), changed: null }));
 
-    await user.upload(screen.getByLabelText('Restore from a copy'), copyFile({ savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes, completed: [], fontSize: 1 }));
+    await user.upload(
+      screen.getByLabelText('Restore from a copy'),
+      copyFile({ savedAt: '2026-11-07T09:00:00.000Z', saved: [], notes, completed: [], fontSize: 1, prayers: [] }),
+    );
 
     await toast(noRoomMessage);
     expect(screen.queryByRole('group', { name: /copy adds/ })).not.toBeInTheDocument();
     expect(screen.getByText('1 saved reflection · 1 note')).toBeInTheDocument();
-    expect(bridge.writes).toHaveLength(4);
+    expect(bridge.writes).toHaveLength(5);
   });
 
   it.each<[string, (bridge: MemoryBridge) => void, string]>([
@@ -225,15 +230,16 @@ describe('the verse as a picture', () => {
     const { bridge, user } = await start();
     const reader = await openToday(user);
     await user.click(reader.getByRole('button', { name: 'Share as picture' }));
+    await user.click(reader.getByRole('button', { name: 'Share picture' }));
     await waitFor(() => expect(bridge.sharedFiles).toHaveLength(1));
     const picture = (await drawn.draw.mock.results[0]?.value) as Blob;
+    // The picture alone: a title or text would become its caption.
     expect(bridge.sharedFiles[0]).toEqual({
       files: [{ name: 'torvane-proverbs-3-5.png', type: 'image/png', data: picture }],
-      title: 'Trust Him with the next step.',
       dialogTitle: 'Share encouragement',
     });
     expect(bridge.sharedFiles[0]?.files[0]?.data).toBe(picture);
-    expect(drawn.draw).toHaveBeenCalledWith(expect.objectContaining({ reference: 'Proverbs 3:5' }), 'THE DAILY WORD');
+    expect(drawn.draw).toHaveBeenCalledWith(expect.objectContaining({ reference: 'Proverbs 3:5' }), 'THE DAILY WORD', { shape: 'portrait', background: 'theme' });
   });
 
   it.each<[string, (bridge: MemoryBridge) => void, string]>([
@@ -245,6 +251,7 @@ describe('the verse as a picture', () => {
     arrange(bridge);
     const reader = await openToday(user);
     await user.click(reader.getByRole('button', { name: 'Share as picture' }));
+    await user.click(reader.getByRole('button', { name: 'Share picture' }));
     await waitFor(() => expect(reader.getByRole('status')).toHaveTextContent(message));
   });
 });
