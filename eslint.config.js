@@ -19,7 +19,7 @@ const views = {
 const platform = { group: ['**/platform/**'], allowTypeImports: true, message: 'Pure modules take no bridge: it is handed in.' };
 const appCode = { group: ['**/src/app/**', '**/src/pages/**', '**/src/ui/**', '**/src/platform/**', 'react', 'react-dom'], message: 'The server uses only the pure modules of the app.' };
 
-const pureFolders = ['src/content/**/*.ts', 'src/forms/**/*.ts', 'src/reading/**/*.ts', 'src/time/**/*.ts', 'src/pages/directory/search/*.ts'];
+const pureFolders = ['src/content/**/*.ts', 'src/forms/**/*.ts', 'src/reading/**/*.ts', 'src/stored/**/*.ts', 'src/time/**/*.ts', 'src/pages/directory/search/*.ts'];
 const noDom = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'HTMLElement', 'Element', 'requestAnimationFrame'].map(
   (name) => ({ name, message: 'Pure modules must not touch the DOM or the browser.' }),
 );

@@ -5,7 +5,7 @@ import { builtInPublication } from '../content/builtInContent';
 import { contentPath } from '../content/contentService';
 import { createMemoryBridge, type MemoryBridge } from '../platform/memoryBridge';
 import { damagedCopyMessage, newerCopyMessage, noRoomMessage, notACopyMessage, serialiseNotesCopy, type NotesCopy } from '../reading/notesCopy';
-import { noteDetailsKey, reminderKey } from '../reading/storedSchema';
+import { noteDetailsKey, reminderKey } from '../stored/storedSchema';
 import { refusedNotice } from '../reading/reminderStore';
 import { copyDownloadedToast, copyNotSharedToast, copySharedToast } from './more/preferences/notesCopyActions';
 import { pictureDownloadedToast, pictureFailedToast } from './reader/sharePicture';

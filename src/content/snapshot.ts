@@ -4,7 +4,7 @@ import { isRevision, OutgrownAddressError, PublicationError, validatePublication
 
 // The snapshot as received from the service and as kept on the device: one
 // reader for both, the archive merge, and the stored form (its key is in
-// reading/storedSchema.ts, with every other stored value's).
+// stored/storedSchema.ts, with every other stored value's).
 
 export const maxArchivedReflections = 730;
 /**

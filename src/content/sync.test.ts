@@ -3,7 +3,7 @@ import { builtInSnapshot } from './builtInContent';
 import type { ContentSnapshot, Reflection } from './publication';
 import { maxStoredSnapshotLength, parseSnapshot, serialiseSnapshot } from './snapshot';
 import { readStoredSnapshot } from '../reading/startup';
-import { publishedContentKey } from '../reading/storedSchema';
+import { publishedContentKey } from '../stored/storedSchema';
 import {
   olderPublicationText,
   syncConnectText,

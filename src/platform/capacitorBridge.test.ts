@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { publishedContentKey } from '../reading/storedSchema';
+import { publishedContentKey } from '../stored/storedSchema';
 
 // The app's bridge inside the native shell, each plugin answering as its Android side does.
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { maxStoredSnapshotLength, serialiseSnapshot, storedForm } from '../content/snapshot';
 import { validPublication, validReflection } from '../content/testFixtures';
 import { createReadingStore } from '../reading/readingStore';
-import { noteDetailsKey, publishedContentKey, readingStateKey, themeStorageKey } from '../reading/storedSchema';
+import { noteDetailsKey, publishedContentKey, readingStateKey, themeStorageKey } from '../stored/storedSchema';
 import { startUp } from '../reading/startup';
 import { createMemoryBridge } from './memoryBridge';
 import { publicationFileName } from './publicationFile';

@@ -1,4 +1,4 @@
-import { parseStoredPublication, publishedContentKey } from '../reading/storedSchema';
+import { parseStoredPublication, publishedContentKey } from '../stored/storedSchema';
 import type { PreferencesStore } from './bridge';
 
 // On Android the preferences store is one file that every write rewrites whole, and the

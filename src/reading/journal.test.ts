@@ -5,7 +5,7 @@ import type { KeptRecord } from './noteDetails';
 import { mergeNotesCopy, parseNotesCopy } from './notesCopy';
 import { createReadingStore } from './readingStore';
 import { emptyReadingState, noRetainedEntries, type RetainedEntries } from './readingState';
-import { noNoteDetails, noPrayers, noteDetailsKey, type NoteDetails } from './storedSchema';
+import { noNoteDetails, noPrayers, noteDetailsKey, type NoteDetails } from '../stored/storedSchema';
 
 const shown = [
   { id: 'trust-next-step', title: 'Trust Him with the next step.', reference: 'Proverbs 3:5' },

@@ -10,7 +10,7 @@ import {
   serialisePrayerList,
   type NoteDetails,
   type PrayerList,
-} from './storedSchema';
+} from '../stored/storedSchema';
 import { emptyReadingState, noRetainedEntries, serialiseReadingState, type ReadingState, type RetainedEntries } from './readingState';
 
 function kept(

@@ -1,9 +1,9 @@
 import { serialiseReadingState, type ReadingState, type RetainedEntries } from './readingState';
-import { noteDetailsKey, prayerListKey, readingStateKey, serialisePrayerList, type NoteDetail, type NoteDetails, type PrayerList } from './storedSchema';
+import { noteDetailsKey, prayerListKey, readingStateKey, serialisePrayerList, type NoteDetail, type NoteDetails, type PrayerList } from '../stored/storedSchema';
 
 // What a note belongs to, where the app cannot look it up (the title and reference a restored
 // copy gave a note kept aside for a reflection no publication here carries), and the day each
-// note was last changed. They live under a key of their own (storedSchema.ts), so the record's
+// note was last changed. They live under a key of their own (src/stored/storedSchema.ts), so the record's
 // stored form stays as it is.
 
 /**

@@ -19,7 +19,7 @@ import {
   type ReflectionLabel,
 } from './notesCopy';
 import { maxStoredRecordLength, storedRecordLength, type KeptRecord } from './noteDetails';
-import { keptPrayersMax, noNoteDetails, noPrayers, type NoteDetails, type PrayerList } from './storedSchema';
+import { keptPrayersMax, noNoteDetails, noPrayers, type NoteDetails, type PrayerList } from '../stored/storedSchema';
 import type { CopiedPrayer } from './prayerList';
 import { emptyReadingState, noRetainedEntries, type ReadingState, type RetainedEntries } from './readingState';
 

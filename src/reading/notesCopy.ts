@@ -13,7 +13,7 @@ import {
   prayerTextMaxLength,
   thanksMaxLength,
   type FontSize,
-} from './storedSchema';
+} from '../stored/storedSchema';
 
 // A copy of the reader's record in a file of their own: what they saved, their
 // notes with each reflection's title and reference and the day each was last

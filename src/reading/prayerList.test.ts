@@ -15,7 +15,7 @@ import {
   type CopiedPrayer,
   type PrayerAction,
 } from './prayerList';
-import { keptPrayersMax, loadPrayerList, noPrayers, serialisePrayerList, type KeptPrayer, type PrayerList } from './storedSchema';
+import { keptPrayersMax, loadPrayerList, noPrayers, serialisePrayerList, type KeptPrayer, type PrayerList } from '../stored/storedSchema';
 
 const prayer = (id: number, text: string, fields: Partial<KeptPrayer> = {}): KeptPrayer => ({
   id,

@@ -1,4 +1,4 @@
-import { keptPrayersMax, noPrayers, prayerTextMaxLength, thanksMaxLength, type KeptPrayer, type PrayerList } from './storedSchema';
+import { keptPrayersMax, noPrayers, prayerTextMaxLength, thanksMaxLength, type KeptPrayer, type PrayerList } from '../stored/storedSchema';
 
 // The prayers a reader keeps from the Prayer screen: kept, edited, marked answered with a
 // line of thanks, removed. The list is a value and each press a pure change of it; the

@@ -6,7 +6,7 @@ import {
   isReflectionId,
   type FontSize,
   type StoredRecord,
-} from './storedSchema';
+} from '../stored/storedSchema';
 
 // The reader's record: saved reflections, notes, completed days and the text
 // size. Everything here is a pure function of its inputs; the stored form is

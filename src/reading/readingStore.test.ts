@@ -12,7 +12,7 @@ import {
   writeFailedLine,
   type ReadingState,
 } from './readingState';
-import { readingStateKey, loadNoteDetails, loadPrayerList, noteDetailsKey, prayerListKey, serialisePrayerList } from './storedSchema';
+import { readingStateKey, loadNoteDetails, loadPrayerList, noteDetailsKey, prayerListKey, serialisePrayerList } from '../stored/storedSchema';
 import { prayerAlreadyKeptToast, prayerAnsweredToast, prayerKeptToast, prayerNoRoomToast, prayerRemovedToast, type PrayerAction } from './prayerList';
 import { makeNotesCopy, noRoomMessage, NotesCopyError, type NotesCopy } from './notesCopy';
 import { startUp } from './startup';

@@ -16,7 +16,7 @@ import {
   type FontSize,
   type NoteDetails,
   type PrayerList,
-} from './storedSchema';
+} from '../stored/storedSchema';
 import {
   changeWillBeLostToast,
   emptyReadingState,

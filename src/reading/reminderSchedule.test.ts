@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { builtInPublication } from '../content/builtInContent';
 import { dailyIndex } from './calendar';
 import { reminderPlan, ugandaMoment } from './reminderSchedule';
-import { defaultReminderSetting, loadReminderSetting, serialiseReminderSetting } from './storedSchema';
+import { defaultReminderSetting, loadReminderSetting, serialiseReminderSetting } from '../stored/storedSchema';
 
 const reflections = builtInPublication.reflections;
 const at = (iso: string) => Date.parse(iso);

@@ -3,7 +3,7 @@ import type { LocalNotification } from '../platform/bridge';
 import { dailyIndex, ugandaDayKey, ugandaDayNumber } from './calendar';
 
 // The week of notifications the daily reminder asks the phone to hold. Its setting
-// is kept under a key of its own (storedSchema.ts), so the reader's record keeps its
+// is kept under a key of its own (src/stored/storedSchema.ts), so the reader's record keeps its
 // stored form. Every time is Uganda time, as every day in the app is.
 
 export const reminderDays = 7;

@@ -3,7 +3,7 @@ import { builtInPublication } from '../content/builtInContent';
 import type { Reflection } from '../content/publication';
 import { createMemoryBridge } from '../platform/memoryBridge';
 import { ugandaMoment } from './reminderSchedule';
-import { reminderKey } from './storedSchema';
+import { reminderKey } from '../stored/storedSchema';
 import { cancelFailedNotice, createReminderStore, failedNotice, refusedNotice } from './reminderStore';
 
 // 06:00 on 7 November 2026 in Uganda (Uganda day 20764), before a 07:00 reminder.

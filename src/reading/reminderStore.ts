@@ -8,7 +8,7 @@ import {
   reminderKey,
   serialiseReminderSetting,
   type ReminderSetting,
-} from './storedSchema';
+} from '../stored/storedSchema';
 
 // The one owner of the daily reminder: its setting, and the notifications the
 // phone holds for it. Every call to the phone goes through one chain, and each

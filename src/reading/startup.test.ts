@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../platform/bridge';
 import type { ContentSnapshot, Publication, Reflection } from '../content/publication';
 import { parseSnapshot, serialiseSnapshot } from '../content/snapshot';
 import { validPublication, validReflection } from '../content/testFixtures';
-import { noteDetailsKey, prayerListKey, publishedContentKey, readingStateKey } from './storedSchema';
+import { noteDetailsKey, prayerListKey, publishedContentKey, readingStateKey } from '../stored/storedSchema';
 import { readStoredSnapshot, startUp } from './startup';
 
 /** A store whose reads wait until the test answers them, in the order it chooses. */

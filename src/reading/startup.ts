@@ -14,7 +14,7 @@ import {
   readingStateKey,
   type NoteDetails,
   type PrayerList,
-} from './storedSchema';
+} from '../stored/storedSchema';
 
 export interface StartupResult {
   snapshot: ContentSnapshot;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resolveTheme } from './theme';
-import { parseThemeChoice, type ThemeChoice } from './storedSchema';
+import { parseThemeChoice, type ThemeChoice } from '../stored/storedSchema';
 
 describe('parseThemeChoice', () => {
   it.each<[unknown, ThemeChoice]>([

@@ -1,4 +1,4 @@
-import type { Theme, ThemeChoice } from './storedSchema';
+import type { Theme, ThemeChoice } from '../stored/storedSchema';
 
 // The reader's colour theme: the choices offered, and which theme a choice shows.
 // The stored form is in storedSchema.ts.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge } from '../platform/memoryBridge';
-import { themeStorageKey } from '../reading/storedSchema';
+import { themeStorageKey } from '../stored/storedSchema';
 import { createThemeStore, themeSaveFailedToast } from './theme';
 
 // A phone whose light or dark setting the test turns.

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../platform/bridge';
 import { resolveTheme } from '../reading/theme';
-import { defaultThemeChoice, parseThemeChoice, themeStorageKey, type Theme, type ThemeChoice } from '../reading/storedSchema';
+import { defaultThemeChoice, parseThemeChoice, themeStorageKey, type Theme, type ThemeChoice } from '../stored/storedSchema';
 
 export const themeSaveFailedToast = 'Your theme could not be kept on this phone. Please try again.';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prayerRequestLink } from '../../forms/prayerRequest';
 import { createMemoryBridge, type MemoryBridge } from '../../platform/memoryBridge';
 import { removePrayerPrompt } from '../../reading/prayerList';
-import { prayerListKey } from '../../reading/storedSchema';
+import { prayerListKey } from '../../stored/storedSchema';
 import { VavododApp } from '../VavododApp';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { Check, Pencil } from 'lucide-react';
 import { longDateFromDayKey } from '../../reading/calendar';
 import { answeredPrayers, prayingFor, removePrayerPrompt } from '../../reading/prayerList';
-import { prayerTextMaxLength, thanksMaxLength, type KeptPrayer, type PrayerList as Prayers } from '../../reading/storedSchema';
+import { prayerTextMaxLength, thanksMaxLength, type KeptPrayer, type PrayerList as Prayers } from '../../stored/storedSchema';
 import { DeleteIcon } from '../../ui/noteIcons';
 import './prayerList.css';
 

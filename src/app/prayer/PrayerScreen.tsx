@@ -3,7 +3,7 @@ import type { FormEvent, ReactNode, RefObject } from 'react';
 import { ArrowRight, BookmarkPlus, Mail } from 'lucide-react';
 import type { Reflection } from '../../content/publication';
 import { prayerRequestLink } from '../../forms/prayerRequest';
-import { prayerTextMaxLength } from '../../reading/storedSchema';
+import { prayerTextMaxLength } from '../../stored/storedSchema';
 import { PrayerIcon } from '../../ui/icons';
 import { reveal } from '../../ui/reveal';
 import { useReducedMotion } from '../../ui/useReducedMotion';

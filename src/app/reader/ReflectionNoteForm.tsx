@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { Save, Undo2 } from 'lucide-react';
-import { noteMaxLength } from '../../reading/storedSchema';
+import { noteMaxLength } from '../../stored/storedSchema';
 import { DeleteIcon, NoteIcon } from '../../ui/noteIcons';
 import '../reading.css';
 

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reflection } from '../../content/publication';
 import { journalEntries } from '../../reading/journal';
 import { emptyReadingState, noRetainedEntries, type ReadingState, type RetainedEntries } from '../../reading/readingState';
-import { noNoteDetails, type NoteDetails } from '../../reading/storedSchema';
+import { noNoteDetails, type NoteDetails } from '../../stored/storedSchema';
 import { SavedScreen } from './SavedScreen';
 
 function reflection(id: string, title: string): Reflection {

@@ -7,7 +7,7 @@ import { ministrySearchField } from '../../pages/shared/searchField';
 import { createReadingStore } from '../../reading/readingStore';
 import type { ReminderContext } from '../../reading/reminderStore';
 import { startUp, type StartupResult } from '../../reading/startup';
-import { publishedContentKey } from '../../reading/storedSchema';
+import { publishedContentKey } from '../../stored/storedSchema';
 import { createBackPressHandlers } from '../../ui/backPress';
 import { focusSoon } from '../../ui/focusSoon';
 import { createThemeStore } from '../../ui/theme';

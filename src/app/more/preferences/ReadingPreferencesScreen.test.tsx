@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { notACopyMessage, serialiseNotesCopy, type RestoreSummary } from '../../../reading/notesCopy';
 import { clearedToast, clearFailedToast, emptyReadingState, type ReadingState } from '../../../reading/readingState';
 import { restoredToast } from '../../../reading/readingStore';
-import { defaultReminderSetting, type ThemeChoice } from '../../../reading/storedSchema';
+import { defaultReminderSetting, type ThemeChoice } from '../../../stored/storedSchema';
 import { ReadingPreferencesScreen } from './ReadingPreferencesScreen';
 
 function record(saved: number, notes: number, fontSize: ReadingState['fontSize'] = 1): ReadingState {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NotesCopy, RestoreSummary } from '../../../reading/notesCopy';
 import { noteCount, type ReadingState } from '../../../reading/readingState';
-import type { FontSize, ThemeChoice } from '../../../reading/storedSchema';
+import type { FontSize, ThemeChoice } from '../../../stored/storedSchema';
 import { themeChoices } from '../../../reading/theme';
 import type { ReminderSnapshot } from '../../../reading/reminderStore';
 import { DeleteIcon } from '../../../ui/noteIcons';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Bell, BellOff } from 'lucide-react';
-import { defaultReminderSetting, isReminderTime } from '../../../reading/storedSchema';
+import { defaultReminderSetting, isReminderTime } from '../../../stored/storedSchema';
 import type { ReminderSnapshot } from '../../../reading/reminderStore';
 import './keepAndShare.css';
 

@@ -1,4 +1,4 @@
-import type { FontSize } from '../../../reading/storedSchema';
+import type { FontSize } from '../../../stored/storedSchema';
 
 export const textSizeOptions: readonly { fontSize: FontSize; label: string }[] = [
   { fontSize: 1, label: 'Standard' },

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { builtInSnapshot } from '../content/builtInContent';
 import { serialiseSnapshot } from '../content/snapshot';
 import { createMemoryBridge } from '../platform/memoryBridge';
-import { startUp } from './startup';
+import { startUp } from '../reading/startup';
 import {
   noteDetailsKey,
   parseStoredRecord,
