@@ -1,7 +1,7 @@
 // Puts the reader's theme on the page before anything is drawn, so that a night
 // reader never sees a light frame. The app keeps the choice in its preferences,
-// which answer only later, and mirrors it here under the same key (src/ui/theme.ts).
-// The key and the parsing follow src/stored/storedSchema.ts, whose test holds them equal.
+// which answer only later, and mirrors it here under the same key
+// (src/ui/theme.ts); parsing follows src/stored/storedSchema.ts.
 (function () {
   'use strict';
 
