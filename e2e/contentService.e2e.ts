@@ -1,4 +1,4 @@
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { execFile, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
 import type { Publication } from '../src/content/publication';
 import { samplePublication } from '../server/samplePublication';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openApp, startContentService } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -22,25 +22,9 @@ let service: ChildProcess | undefined;
 let serviceUrl: string;
 
 function startService(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    // Node itself rather than npx, so stopping it reaches the service and not only npx.
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      // The page's own origin, on whichever port this run serves the app.
-      env: { ...process.env, CONTENT_DATABASE: databasePath, CONTENT_PORT: '0', CONTENT_ALLOWED_ORIGINS: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}` },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    service = child;
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const address = /(http:\/\/127\.0\.0\.1:\d+)\/api\/content/.exec(output);
-      if (address?.[1] !== undefined) resolve(address[1]);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.once('exit', (code) => reject(new Error(`The content service stopped (${code}): ${output}`)));
-  });
+  const { child, address } = startContentService({ CONTENT_DATABASE: databasePath, CONTENT_ALLOWED_ORIGINS: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}` });
+  service = child;
+  return address;
 }
 
 interface CommandResult {

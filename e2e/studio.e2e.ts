@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { editorStoreOn } from '../server/editorStore';
 import { hashPassword } from '../server/passwords';
 import { normaliseEmail } from '../server/signIn';
 import { testScryptCost } from '../server/testSupport';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openApp, startContentService } from './support';
 
 // The editors' studio as an editor uses it, on a phone. The content service is started here
 // on a free port with a database of its own, as it runs for the ministry: behind an HTTPS
@@ -36,30 +36,14 @@ let service: ChildProcess | undefined;
 let serviceUrl: string;
 
 function startService(databasePath: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        CONTENT_DATABASE: databasePath,
-        CONTENT_PORT: '0',
-        CONTENT_PUBLIC_URL: studio,
-        CONTENT_APP_BUILD: appBuild,
-        CONTENT_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}`,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    service = child;
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const address = /(http:\/\/127\.0\.0\.1:\d+)\/api\/content/.exec(output);
-      if (address?.[1] !== undefined) resolve(address[1]);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.once('exit', (code) => reject(new Error(`The content service stopped (${code}): ${output}`)));
+  const { child, address } = startContentService({
+    CONTENT_DATABASE: databasePath,
+    CONTENT_PUBLIC_URL: studio,
+    CONTENT_APP_BUILD: appBuild,
+    CONTENT_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}`,
   });
+  service = child;
+  return address;
 }
 
 test.beforeAll(async () => {
