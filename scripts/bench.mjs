@@ -3,15 +3,15 @@
 //   BENCH_PORT   port for the built app (default 4179)
 //   BENCH_PAIRS  alternated pairs per start-up figure (default 11, at least 9)
 //   BENCH_ONLY   some of: sync,bytes,load,startup,heap,package (default all)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { startupBudgetBytes, startupBundle } from './startupBundle.mjs';
 import { addBaseline, benchStartup } from './bench/startup.mjs';
 import { benchHeap } from './bench/heap.mjs';
+import { serveBuild } from './bench/staticServer.mjs';
 import { printPackage } from './packageSize.mjs';
 import { findChromium } from './findChromium.mjs';
 
@@ -61,24 +61,16 @@ async function run(distDir) {
 
   if (inBrowser) {
     addBaseline(distDir);
-    // Vite's own script, so that stopping the child stops the server (npx would leave it behind).
-    const server = spawn(
-      process.execPath,
-      ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', '--outDir', distDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-      { stdio: 'ignore' },
-    );
+    const server = await serveBuild(distDir, port);
     try {
-      for (let i = 0; i < 50; i += 1) {
-        if (await fetch(baseUrl).then((r) => r.ok, () => false)) break;
-        await sleep(200);
-      }
       if (only.has('startup')) {
         await benchStartup({ baseUrl, executablePath: findChromium(), pairs });
         console.log('');
       }
       if (only.has('heap')) await benchHeap({ baseUrl, executablePath: findChromium() });
     } finally {
-      server.kill('SIGTERM');
+      server.closeAllConnections();
+      server.close();
     }
   }
   return 0;

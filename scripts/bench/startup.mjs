@@ -2,7 +2,9 @@
 // same start-up needs, side by side in one run under 4× CPU throttling.
 //
 // Both pages are files of the same build folder behind the same server, so both go
-// through the same HTTP cache (no request interception, which would turn it off). What a
+// through the same HTTP cache (no request interception, which would turn it off). The server
+// (bench/staticServer.mjs) lets the build's hashed files be kept and revalidates the rest, as a
+// host does; on the phone every file comes from the app's own package. What a
 // reader waits for is the day's reading: its verse reference ("… · KJV", carrying
 // elementtiming="today-reading") needs the stored record, the Uganda date and the content.
 // The screen's fixed heading (elementtiming="today-heading") is timed beside it. Each page
