@@ -30,7 +30,7 @@ describe('navigationTarget', () => {
     ['/book?x=1', { screen: 'more', route: '/gospel-materials?x=1' }],
     ['/privacy-policy', { external: 'https://torvane.example/privacy-policy' }],
     ['/daily-word/', { external: 'https://torvane.example/daily-word/' }],
-  ])('%s', (path, expected) => {
-    expect(navigationTarget(path, 'https://torvane.example')).toEqual(expected);
+  ])('%s', async (path, expected) => {
+    await expect(navigationTarget(path, 'https://torvane.example')).resolves.toEqual(expected);
   });
 });

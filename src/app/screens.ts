@@ -1,8 +1,9 @@
 import { LayoutGrid, Sun, type LucideIcon } from 'lucide-react';
 import type { ComponentType } from 'react';
-import { barePath, resolveAppRoute, type AppScreenId, type ResolvedRoute } from '../pages/routes';
+import { barePath } from '../pages/routeParts';
+import type { AppScreenId, ResolvedRoute } from '../pages/routes';
 import { PrayerIcon, ReadingIcon, SavedIcon } from '../ui/icons';
-import { lazyView, type LazyOf, type LazyView } from '../ui/lazyView';
+import { laterModule, lazyView, type LazyOf, type LazyView } from '../ui/lazyView';
 import { moreViews } from './more/moreViews';
 import { Today } from './today/Today';
 
@@ -65,13 +66,25 @@ export function screenAt(path: string): AppScreenId | null {
   return rows.find(([, row]) => row.paths.includes(bare))?.[0] ?? null;
 }
 
+/** The screen other than More that a path opens, known without the page table; null for any other path. */
+export function screenLink(path: string): Exclude<AppScreenId, 'more'> | null {
+  const screen = path.startsWith('/') ? screenAt(path) : null;
+  return screen === 'more' ? null : screen;
+}
+
+// The ministry pages' table and its icons come with the More tab, after Today has painted;
+// a link to a page waits for it (by then it is usually here).
+const pageRoutes = laterModule(() => import('../pages/routes'));
+
 /**
  * Where `navigate` takes a path: a screen of the table, a ministry page, or the ministry
  * website. The pages and the offline website, which sit below the shell, resolve the same
- * screen paths from src/pages/routes.ts; a test holds the two equal.
+ * screen paths from src/pages/routes.ts; a test holds the two equal. Fails only when the
+ * page table could not be fetched.
  */
-export function navigationTarget(path: string, website: string): ResolvedRoute | { external: string } {
-  const screen = path.startsWith('/') ? screenAt(path) : null;
-  if (screen !== null && screen !== 'more') return { screen };
+export async function navigationTarget(path: string, website: string): Promise<ResolvedRoute | { external: string }> {
+  const screen = screenLink(path);
+  if (screen !== null) return { screen };
+  const { resolveAppRoute } = await pageRoutes();
   return resolveAppRoute(path) ?? { external: `${website}${path}` };
 }

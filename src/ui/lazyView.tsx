@@ -39,23 +39,27 @@ export function lazyView<M extends Record<K, AnyView>, K extends keyof M>(load: 
 type ViewProps = Record<string, unknown>;
 type View = ComponentType<ViewProps>;
 
-function lazyOf(load: () => Promise<Record<PropertyKey, unknown>>, name: PropertyKey): LazyView<ViewProps> {
-  let loaded: View | undefined;
-  let pending: Promise<View> | undefined;
+/**
+ * A module kept out of the start-up bundle: fetched at the first call, once. After a failed
+ * fetch the call fails, and the next call asks the network again.
+ */
+export function laterModule<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | undefined;
   let importModule = load;
   let attempts = 0;
-  const preload = (): Promise<View> => {
-    pending ??= importModule().then(
-      (module) => (loaded = module[name] as View),
-      (error: unknown) => {
-        pending = undefined;
-        const address = retryAddress(error, (attempts += 1));
-        if (address) importModule = () => import(/* @vite-ignore */ address) as Promise<Record<PropertyKey, unknown>>;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  return () =>
+    (pending ??= importModule().catch((error: unknown) => {
+      pending = undefined;
+      const address = retryAddress(error, (attempts += 1));
+      if (address) importModule = () => import(/* @vite-ignore */ address) as Promise<M>;
+      throw error;
+    }));
+}
+
+function lazyOf(load: () => Promise<Record<PropertyKey, unknown>>, name: PropertyKey): LazyView<ViewProps> {
+  let loaded: View | undefined;
+  const fetchModule = laterModule(load);
+  const preload = (): Promise<View> => fetchModule().then((module) => (loaded = module[name] as View));
   const suspended = () => lazy(() => preload().then((view) => ({ default: view })));
   // React remembers a failed lazy view for good, hence a fresh one per retry.
   let Suspended = suspended();

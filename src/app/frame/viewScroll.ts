@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { routeAnchor } from '../../pages/routes';
+import { routeAnchor } from '../../pages/routeParts';
 import { useNavigation } from '../shell/ShellContext';
 
 /** Whenever the view changes (and once at start), shows the route's anchor or the top. */

@@ -10,10 +10,11 @@ import { startUp, type StartupResult } from '../../reading/startup';
 import { publishedContentKey } from '../../stored/storedSchema';
 import { createBackPressHandlers } from '../../ui/backPress';
 import { focusSoon } from '../../ui/focusSoon';
+import { laterModule } from '../../ui/lazyView';
 import { createThemeStore } from '../../ui/theme';
 import { screenOfPress, type FramePress } from '../frame/framePress';
 import { createNavigationStore, initialNavigation, navigationReducer } from '../navigation/navigation';
-import { navigationTarget, preloadedViews } from '../screens';
+import { navigationTarget, preloadedViews, screenLink } from '../screens';
 import { createReminder } from './reminder';
 import type { Shell } from './ShellContext';
 import { createToastStore } from './toast';
@@ -32,7 +33,12 @@ export function createShell(bridge: Bridge, startup?: StartupResult, pressed: Fr
     pressed ? navigationReducer(initialNavigation, { type: 'switchScreen', screen: screenOfPress(pressed) }) : initialNavigation,
   );
   const publication = createPublicationStore(
-    { baseUrl: contentServiceUrl, fetchImpl: (input, init) => fetch(input, init), save: (text) => bridge.preferences.set(publishedContentKey, text) },
+    {
+      baseUrl: contentServiceUrl,
+      fetchImpl: (input, init) => fetch(input, init),
+      save: (text) => bridge.preferences.set(publishedContentKey, text),
+      loadSync: laterModule(() => import('../../content/sync')),
+    },
     startup?.snapshot,
   );
   const reading = createReadingStore(bridge.preferences);
@@ -58,11 +64,23 @@ export function createShell(bridge: Bridge, startup?: StartupResult, pressed: Fr
   const openExternal = (address: string) => {
     bridge.openExternal(address).catch(() => showToast(linkFailedToast));
   };
+  // A link to a ministry page may wait for the page table; only the latest press is followed.
+  let navigations = 0;
   const navigate = (path: string) => {
-    const resolved = navigationTarget(path, ministryWebsite);
-    if ('external' in resolved) openExternal(resolved.external);
-    else if (resolved.screen === 'more') navigation.dispatch({ type: 'openPage', route: resolved.route });
-    else switchScreen(resolved.screen);
+    const turn = (navigations += 1);
+    const screen = screenLink(path);
+    if (screen !== null) return switchScreen(screen);
+    navigationTarget(path, ministryWebsite).then(
+      (resolved) => {
+        if (turn !== navigations) return;
+        if ('external' in resolved) openExternal(resolved.external);
+        else if (resolved.screen === 'more') navigation.dispatch({ type: 'openPage', route: resolved.route });
+        else switchScreen(resolved.screen);
+      },
+      () => {
+        if (turn === navigations) showToast(linkFailedToast);
+      },
+    );
   };
   // A tapped reminder opens Today, whatever was open.
   const openToday = () => {
