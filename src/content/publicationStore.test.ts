@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { builtInSnapshot } from './builtInContent';
 import type { Reflection } from './publication';
-import { createPublicationStore, type PublicationState } from './publicationStore';
+import { createPublicationStore, readyStatus, unloadedSyncStatus, type PublicationPorts, type PublicationState } from './publicationStore';
+import * as sync from './sync';
 import { syncConnectText, syncLatestText, syncReadyText } from './sync';
 import { validPublication, validReflection } from './testFixtures';
 
@@ -24,9 +25,9 @@ function service(...answers: (() => Promise<Response>)[]) {
   });
 }
 
-function storeWith(fetchImpl: typeof fetch) {
+function storeWith(fetchImpl: typeof fetch, loadSync?: PublicationPorts['loadSync']) {
   const saved: string[] = [];
-  const publication = createPublicationStore({ baseUrl, fetchImpl, save: (text) => Promise.resolve(void saved.push(text)) });
+  const publication = createPublicationStore({ baseUrl, fetchImpl, save: (text) => Promise.resolve(void saved.push(text)), loadSync });
   const seen: PublicationState[] = [];
   publication.subscribe(() => seen.push(publication.getSnapshot()));
   return { publication, saved, seen };
@@ -73,5 +74,35 @@ describe('the publication store', () => {
     const known = publication.knownReflectionIds();
     expect(known.slice(0, 2)).toEqual(['new', 'old']);
     expect(known).toEqual(expect.arrayContaining(builtIn.content.reflections.map((r) => r.id)));
+  });
+
+  it('names the sync’s own texts before the sync’s code has arrived', () => {
+    expect([readyStatus, unloadedSyncStatus]).toEqual([syncReadyText, syncConnectText]);
+  });
+
+  it('fetches the sync’s code at the first sync, once, and drops a trigger while it is on its way', async () => {
+    let arrive: () => void = () => undefined;
+    const loadSync = vi.fn(() => new Promise<typeof sync>((resolve) => (arrive = () => resolve(sync))));
+    const fetchImpl = service(() => Promise.resolve(published(4, [reading('b')])));
+    const { publication } = storeWith(fetchImpl, loadSync);
+    publication.refresh();
+    expect(publication.getSnapshot().syncing).toBe(true);
+    publication.refresh();
+    arrive();
+    await vi.waitFor(() => expect(publication.getSnapshot().status).toBe(syncLatestText));
+    expect(publication.getSnapshot().syncing).toBe(false);
+    expect(loadSync).toHaveBeenCalledTimes(1);
+    expect(fetchImpl.mock.calls.filter(([input]) => urlOf(input).endsWith('/api/content'))).toHaveLength(1);
+  });
+
+  it('reports sync code that cannot be fetched as a failed sync, and asks for it again at the next trigger', async () => {
+    const loadSync = vi.fn<NonNullable<PublicationPorts['loadSync']>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(sync);
+    const { publication } = storeWith(service(() => Promise.resolve(published(4, [reading('b')]))), loadSync);
+    publication.refresh();
+    await vi.waitFor(() => expect(publication.getSnapshot()).toEqual({ snapshot: builtInSnapshot(), status: syncConnectText, syncing: false }));
+    publication.refresh();
+    await vi.waitFor(() => expect(publication.getSnapshot().status).toBe(syncLatestText));
+    expect(publication.getSnapshot().snapshot.revision).toBe(4);
+    expect(loadSync).toHaveBeenCalledTimes(2);
   });
 });

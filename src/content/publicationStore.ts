@@ -1,6 +1,6 @@
 import type { ContentSnapshot } from './publication';
 import { builtInSnapshot, previousBuiltInReflections } from './builtInContent';
-import { syncPublication, syncReadyText, type SyncPorts } from './sync';
+import type { syncPublication, SyncPorts } from './sync';
 
 // The one owner of the publication being shown, the last sync's outcome and the busy
 // flag. Screens read it with subscribe / getSnapshot; the reader's record follows it
@@ -14,8 +14,19 @@ export interface PublicationState {
   readonly syncing: boolean;
 }
 
-/** What a sync needs from outside: the service, and where the stored form is kept. */
-export type PublicationPorts = Pick<SyncPorts, 'baseUrl' | 'fetchImpl' | 'save'>;
+/**
+ * What a sync needs from outside: the service, where the stored form is kept, and the sync's
+ * own code, which arrives after the first screen has painted (by default fetched at the first sync).
+ */
+export type PublicationPorts = Pick<SyncPorts, 'baseUrl' | 'fetchImpl' | 'save'> & {
+  loadSync?: () => Promise<{ syncPublication: typeof syncPublication }>;
+};
+
+// The sync's own texts for these two outcomes, needed before its code has arrived; a test holds them equal.
+/** The status before the first sync has ended. */
+export const readyStatus = 'Your downloaded content is ready to read.';
+/** A sync whose code could not be fetched ends as one that could not connect. */
+export const unloadedSyncStatus = 'Could not connect. Your downloaded content is ready to read.';
 
 export interface PublicationStore {
   subscribe: (listener: () => void) => () => void;
@@ -35,15 +46,31 @@ export function knownReflectionIds(snapshot: ContentSnapshot): string[] {
   return [...snapshot.content.reflections, ...snapshot.archivedReflections, ...previousBuiltInReflections].map((r) => r.id);
 }
 
-export function createPublicationStore(ports: PublicationPorts, initial: ContentSnapshot = builtInSnapshot()): PublicationStore {
-  let state: PublicationState = { snapshot: initial, status: syncReadyText, syncing: false };
+export function createPublicationStore(
+  { loadSync = () => import('./sync'), ...ports }: PublicationPorts,
+  initial: ContentSnapshot = builtInSnapshot(),
+): PublicationStore {
+  let state: PublicationState = { snapshot: initial, status: readyStatus, syncing: false };
   let keep: () => readonly string[] = () => [];
   const guard = { running: false };
+  // Set while the sync's code is on its way, so that a trigger meanwhile is dropped too.
+  let loading = false;
   const listeners = new Set<() => void>();
 
   const update = (next: Partial<PublicationState>) => {
     state = { ...state, ...next };
     for (const listener of listeners) listener();
+  };
+
+  const syncPorts: SyncPorts = {
+    ...ports,
+    // The sync compares against whatever is current when each answer arrives.
+    current: () => state.snapshot,
+    keepIds: () => keep(),
+    guard,
+    setSyncing: (syncing) => update({ syncing }),
+    setStatus: (status) => update({ status }),
+    install: (snapshot) => update({ snapshot }),
   };
 
   return {
@@ -54,16 +81,19 @@ export function createPublicationStore(ports: PublicationPorts, initial: Content
     getSnapshot: () => state,
     show: (snapshot) => update({ snapshot }),
     refresh() {
-      void syncPublication({
-        ...ports,
-        // The sync compares against whatever is current when each answer arrives.
-        current: () => state.snapshot,
-        keepIds: () => keep(),
-        guard,
-        setSyncing: (syncing) => update({ syncing }),
-        setStatus: (status) => update({ status }),
-        install: (snapshot) => update({ snapshot }),
-      });
+      if (loading || guard.running) return;
+      loading = true;
+      update({ syncing: true });
+      void loadSync().then(
+        ({ syncPublication }) => {
+          loading = false;
+          return syncPublication(syncPorts);
+        },
+        () => {
+          loading = false;
+          update({ status: unloadedSyncStatus, syncing: false });
+        },
+      );
     },
     knownReflectionIds: () => knownReflectionIds(state.snapshot),
     keepReflections(ids) {
