@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { minifySync } from 'rolldown/experimental';
 import { defineConfig, type Plugin } from 'vite';
 import { resolveContentServiceUrl } from './src/contentServiceAddress.ts';
 import { offlineSite } from './scripts/site/offlineSitePlugin.ts';
@@ -71,13 +74,40 @@ function compileStartupEagerly(): Plugin {
   };
 }
 
+// The page's plain scripts in public/ are copied as they are written, comments and all; each is
+// fetched before Today shows, so the build writes them minified (their syntax kept as written:
+// engine-check.js must stay the syntax it tests for).
+function minifyPlainScripts(): Plugin {
+  let outDir = 'dist';
+  let publicDir = 'public';
+  return {
+    name: 'minify-plain-scripts',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    writeBundle: {
+      order: 'post',
+      handler() {
+        for (const name of readdirSync(publicDir).filter((file) => file.endsWith('.js'))) {
+          const file = join(outDir, name);
+          const { code, errors } = minifySync(name, readFileSync(file, 'utf8'), { compress: { target: 'esnext' }, mangle: true });
+          if (errors.length > 0) throw new Error(`${name} could not be minified: ${errors[0]?.message ?? ''}`);
+          writeFileSync(file, code);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(() => {
   const contentServiceUrl = resolveContentServiceUrl(process.env.VITE_CONTENT_SERVICE_URL);
   return {
     // No .env file is read: a plain build (and so every test) talks to the example service, and
     // only `npm run build:release` takes a release's address from .env.production (scripts/buildRelease.ts).
     envDir: false,
-    plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), compileStartupEagerly(), offlineSite(), studioPreviewStyleSheet()],
+    plugins: [contentSecurityPolicy(contentServiceUrl), preloadStartupFallbacks(), compileStartupEagerly(), minifyPlainScripts(), offlineSite(), studioPreviewStyleSheet()],
     resolve: { alias: viewLayerAliasList },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
