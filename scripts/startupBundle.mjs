@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Start-up needs about 43.9 KB, the page's own plain scripts counted; the budget is that plus 2 KB.
-export const startupBudgetBytes = 45.9 * 1024;
+// Start-up needs about 42.2 KB, the page's own plain scripts counted (minified by the build); the budget is that plus 2 KB.
+export const startupBudgetBytes = 44.2 * 1024;
 
 export function startupBundle(distDir = 'dist') {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
