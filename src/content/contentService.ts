@@ -16,7 +16,9 @@ export const maxBodyLength = 2_000_000;
 /** No text within `maxBodyLength` units takes more UTF-8 than this (three bytes a unit at most), so a longer declared body is refused unread. */
 export const maxBodyBytes = 3 * maxBodyLength;
 
-export const connectFailureText = 'Could not connect. Your downloaded content is ready to read.';
+import { connectFailureText } from './syncTexts';
+
+export { connectFailureText };
 export const serviceUnavailableText = 'Published updates are not available yet. Your downloaded content is ready to read.';
 export const tooLargeText = 'This publication is too large.';
 

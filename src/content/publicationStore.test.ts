@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { builtInSnapshot } from './builtInContent';
 import type { Reflection } from './publication';
-import { createPublicationStore, readyStatus, unloadedSyncStatus, type PublicationPorts, type PublicationState } from './publicationStore';
+import { createPublicationStore, type PublicationPorts, type PublicationState } from './publicationStore';
 import * as sync from './sync';
 import { syncConnectText, syncLatestText, syncReadyText } from './sync';
 import { validPublication, validReflection } from './testFixtures';
@@ -74,10 +74,6 @@ describe('the publication store', () => {
     const known = publication.knownReflectionIds();
     expect(known.slice(0, 2)).toEqual(['new', 'old']);
     expect(known).toEqual(expect.arrayContaining(builtIn.content.reflections.map((r) => r.id)));
-  });
-
-  it('names the sync’s own texts before the sync’s code has arrived', () => {
-    expect([readyStatus, unloadedSyncStatus]).toEqual([syncReadyText, syncConnectText]);
   });
 
   it('fetches the sync’s code at the first sync, once, and drops a trigger while it is on its way', async () => {

@@ -1,6 +1,7 @@
 import type { ContentSnapshot } from './publication';
 import { builtInSnapshot, previousBuiltInReflections } from './builtInContent';
 import type { syncPublication, SyncPorts } from './sync';
+import { connectFailureText, syncReadyText } from './syncTexts';
 
 // The one owner of the publication being shown, the last sync's outcome and the busy
 // flag. Screens read it with subscribe / getSnapshot; the reader's record follows it
@@ -22,11 +23,6 @@ export type PublicationPorts = Pick<SyncPorts, 'baseUrl' | 'fetchImpl' | 'save'>
   loadSync?: () => Promise<{ syncPublication: typeof syncPublication }>;
 };
 
-// The sync's own texts for these two outcomes, needed before its code has arrived; a test holds them equal.
-/** The status before the first sync has ended. */
-export const readyStatus = 'Your downloaded content is ready to read.';
-/** A sync whose code could not be fetched ends as one that could not connect. */
-export const unloadedSyncStatus = 'Could not connect. Your downloaded content is ready to read.';
 
 export interface PublicationStore {
   subscribe: (listener: () => void) => () => void;
@@ -50,7 +46,7 @@ export function createPublicationStore(
   { loadSync = () => import('./sync'), ...ports }: PublicationPorts,
   initial: ContentSnapshot = builtInSnapshot(),
 ): PublicationStore {
-  let state: PublicationState = { snapshot: initial, status: readyStatus, syncing: false };
+  let state: PublicationState = { snapshot: initial, status: syncReadyText, syncing: false };
   let keep: () => readonly string[] = () => [];
   const guard = { running: false };
   // Set while the sync's code is on its way, so that a trigger meanwhile is dropped too.
@@ -91,7 +87,8 @@ export function createPublicationStore(
         },
         () => {
           loading = false;
-          update({ status: unloadedSyncStatus, syncing: false });
+          // Code that cannot be fetched ends the sync as one that could not connect.
+          update({ status: connectFailureText, syncing: false });
         },
       );
     },

@@ -1,13 +1,14 @@
 import type { ContentSnapshot } from './publication';
-import { connectFailureText, fetchNewPublication } from './contentService';
+import { fetchNewPublication } from './contentService';
 import { mergeArchive, storedForm } from './snapshot';
+import { connectFailureText } from './syncTexts';
 import { OutgrownAddressError } from './validation';
 
 // One sync: ask which revision is current and stop there when it is the one installed;
 // otherwise download, refuse an older revision, merge the archive, store, and only then
 // install. The shell owns the state; this module drives it through ports.
 
-export const syncReadyText = 'Your downloaded content is ready to read.';
+export { syncReadyText } from './syncTexts';
 export const syncLatestText = 'You have the latest published content.';
 export const syncConnectText = connectFailureText;
 export const olderPublicationText = 'An older publication was received. Keeping your downloaded content.';
