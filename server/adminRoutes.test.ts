@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { execFile } from 'node:child_process';
 import type { IncomingMessage } from 'node:http';
 import { writeFileSync } from 'node:fs';
@@ -21,38 +21,20 @@ import {
   multipart,
   rawConnection,
   requestHead,
+  joseph,
+  ruth,
   send,
-  tempFolder,
+  serviceTestBed,
   testScryptCost,
   type Answer,
   type MultipartField,
-  type TempFolder,
 } from './testSupport';
 
 const runFile = promisify(execFile);
 
-let folder: TempFolder;
-let running: RunningService[] = [];
-const clock = { now: Date.parse('2026-11-07T06:00:00Z') };
+const bed = serviceTestBed();
 const minute = 60_000;
-const errors: unknown[] = [];
-
-const ruth = { email: 'ruth@torvane.example', password: 'a quiet morning in Gulu' };
-const joseph = { email: 'joseph@torvane.example', password: 'the harvest is plenty 2026' };
-
-beforeEach(() => {
-  folder = tempFolder();
-  clock.now = Date.parse('2026-11-07T06:00:00Z');
-  errors.length = 0;
-});
-afterEach(async () => {
-  await Promise.all(running.map((service) => service.close()));
-  running = [];
-  folder.remove();
-  expect(errors).toEqual([]);
-});
-
-const databasePath = () => folder.file('content.sqlite');
+const { clock, errors, running, databasePath } = bed;
 
 async function start(settings: Partial<ContentSettings> = {}): Promise<RunningService> {
   const service = await startContentService(
@@ -934,7 +916,7 @@ describe('publishing at the same time', () => {
   it('numbers publishes from the web and from two command processes without a gap or a repeat', async () => {
     await addEditor(ruth);
     const browser = await new Browser(await start()).signedIn(ruth);
-    const file = folder.file('publication.json');
+    const file = bed.folder.file('publication.json');
     writeFileSync(file, JSON.stringify(validPublication()));
     const command = () =>
       runFile(process.execPath, ['--import', 'tsx', 'server/publishContent.ts', file], { env: { ...process.env, CONTENT_DATABASE: databasePath() } });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { reflectionTopics } from '../../src/content/publication';
 import { openContentStore, openDatabase } from '../contentStore';
@@ -11,32 +11,12 @@ import { samplePublication } from '../samplePublication';
 import { readSettings, type ContentSettings } from '../settings';
 import { normaliseEmail } from '../signIn';
 import { gunzipSync } from 'node:zlib';
-import { send, sendRaw, tempFolder, testScryptCost, type Answer, type TempFolder } from '../testSupport';
+import { joseph, ruth, send, sendRaw, serviceTestBed, testScryptCost, type Answer } from '../testSupport';
 import { draftStoreOn, type DraftState } from './draftStore';
 import { entryFormLimit } from './studioRoutes';
 
-let folder: TempFolder;
-let running: RunningService[] = [];
-const errors: unknown[] = [];
-// 09:00 on 7 November 2026 in Uganda.
-const clock = { now: Date.parse('2026-11-07T06:00:00Z') };
-
-const ruth = { email: 'ruth@torvane.example', password: 'a quiet morning in Gulu' };
-const joseph = { email: 'joseph@torvane.example', password: 'the harvest is plenty 2026' };
-
-beforeEach(() => {
-  folder = tempFolder();
-  clock.now = Date.parse('2026-11-07T06:00:00Z');
-  errors.length = 0;
-});
-afterEach(async () => {
-  await Promise.all(running.map((service) => service.close()));
-  running = [];
-  folder.remove();
-  expect(errors).toEqual([]);
-});
-
-const databasePath = () => folder.file('content.sqlite');
+const bed = serviceTestBed();
+const { clock, errors, running, databasePath } = bed;
 
 async function start(settings: Partial<ContentSettings> = {}): Promise<RunningService> {
   const db = openDatabase(databasePath());
@@ -45,7 +25,7 @@ async function start(settings: Partial<ContentSettings> = {}): Promise<RunningSe
   }
   db.close();
   const service = await startContentService(
-    { ...readSettings({}), databasePath: databasePath(), port: 0, appBuildFolder: folder.file('no-build'), ...settings },
+    { ...readSettings({}), databasePath: databasePath(), port: 0, appBuildFolder: bed.folder.file('no-build'), ...settings },
     { now: () => new Date(clock.now), scryptCost: testScryptCost, onError: (error) => errors.push(error) },
   );
   running.push(service);
