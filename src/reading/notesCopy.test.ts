@@ -22,6 +22,7 @@ import { maxStoredRecordLength, storedRecordLength, type KeptRecord } from './no
 import { keptPrayersMax, noNoteDetails, noPrayers, type NoteDetails, type PrayerList } from '../stored/storedSchema';
 import type { CopiedPrayer } from './prayerList';
 import { emptyReadingState, noRetainedEntries, type ReadingState, type RetainedEntries } from './readingState';
+import { nothingRestored } from './testFixtures';
 
 const labels: Record<string, ReflectionLabel> = {
   'trust-next-step': { title: 'Trust Him with the next step.', reference: 'Proverbs 3:5' },
@@ -339,17 +340,7 @@ describe('mergeNotesCopy loses nothing on either side', () => {
     const twice = mergeNotesCopy(once, copy, options);
     expect(twice.readingState).toEqual(once.readingState);
     expect(twice.retained).toEqual(once.retained);
-    expect(twice.summary).toEqual({
-      savedAdded: 0,
-      notesAdded: 0,
-      notesJoined: 0,
-      daysAdded: 0,
-      daysNotKept: 0,
-      fontSize: null,
-      notFitted: [],
-      prayersAdded: 0,
-      prayersAnswered: 0,
-    });
+    expect(twice.summary).toEqual(nothingRestored);
   });
 });
 

@@ -7,6 +7,7 @@ import { clearedToast, clearFailedToast, emptyReadingState, type ReadingState } 
 import { restoredToast } from '../../../reading/readingStore';
 import { defaultReminderSetting, type ThemeChoice } from '../../../stored/storedSchema';
 import { ReadingPreferencesScreen } from './ReadingPreferencesScreen';
+import { nothingRestored } from '../../../reading/testFixtures';
 
 function record(saved: number, notes: number, fontSize: ReadingState['fontSize'] = 1): ReadingState {
   const ids = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => `${prefix}-${i}`);
@@ -19,17 +20,7 @@ function record(saved: number, notes: number, fontSize: ReadingState['fontSize']
 }
 
 const copySavedLine = 'Your copy was saved to your downloads. Keep it somewhere safe.';
-const adds: RestoreSummary = {
-  savedAdded: 1,
-  notesAdded: 0,
-  notesJoined: 0,
-  daysAdded: 0,
-  daysNotKept: 0,
-  fontSize: null,
-  notFitted: [],
-  prayersAdded: 0,
-  prayersAnswered: 0,
-};
+const adds: RestoreSummary = { ...nothingRestored, savedAdded: 1 };
 const copyFile = () =>
   new File([serialiseNotesCopy({ savedAt: '2026-11-07T09:00:00.000Z', saved: ['grace-received'], notes: [], completed: [], fontSize: 1, prayers: [] })], 'copy.json', {
     type: 'application/json',
