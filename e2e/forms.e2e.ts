@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, expectNoHorizontalOverflow, openApp } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -297,17 +297,6 @@ test('the page search finds each of the three pages', async ({ page }) => {
   }
 });
 
-/** Every element of the page within the screen's width. */
-async function expectNoHorizontalOverflow(scope: Locator): Promise<void> {
-  const overflowing = await scope.evaluate((root) => {
-    const width = document.documentElement.clientWidth;
-    return [root, ...root.querySelectorAll('*')]
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > width + 0.5))
-      .map(({ element, box }) => `${element.tagName} “${(element.textContent ?? '').trim().slice(0, 40)}” ${box.left}–${box.right}`);
-  });
-  expect(overflowing).toEqual([]);
-}
 
 test.describe('at 320 × 640 with the text at 200 %', () => {
   test.use({ viewport: { width: 320, height: 640 } });

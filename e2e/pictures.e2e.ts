@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { pictureBackgroundChoices, pictureShapeChoices, type PictureBackground, type PictureChoice } from '../src/app/reader/pictureChoice';
 import { pictureColourTokens } from '../src/app/reader/versePicture';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
 import { layoutVersePicture, pictureBands, pictureFrames, pictureMargin, type PictureRule, type PictureShape } from '../src/reading/pictureLayout';
-import { courageReflection, expectAccessible, openApp, publishedSettings, withoutRevisionDocument } from './support';
+import { courageReflection, expectAccessible, expectNoHorizontalOverflow, openApp, publishedSettings, withoutRevisionDocument } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -373,17 +373,6 @@ test.describe('the verse picture in its three shapes and three backgrounds', () 
   });
 });
 
-/** Every element within the screen's width. */
-async function expectNoHorizontalOverflow(scope: Locator): Promise<void> {
-  const overflowing = await scope.evaluate((root) => {
-    const width = document.documentElement.clientWidth;
-    return [root, ...root.querySelectorAll('*')]
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > width + 0.5))
-      .map(({ element, box }) => `${element.tagName} “${(element.textContent ?? '').trim().slice(0, 40)}” ${box.left}–${box.right}`);
-  });
-  expect(overflowing).toEqual([]);
-}
 
 for (const width of [360, 320]) {
   test.describe(`the picture’s choice at ${width} px with the text at 200 %`, () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, expectNoHorizontalOverflow, openApp } from './support';
 
 // The book, music, radio and app preview pages as a reader meets them: from the
 // directory, the search and each other's links, the book's themes and dialog, its store
@@ -234,16 +234,9 @@ test.describe('with motion allowed', () => {
   });
 });
 
-/** Every element of the page area within the screen's width. */
-async function expectNoHorizontalOverflow(scope: Locator, where: string): Promise<void> {
-  const overflowing = await scope.evaluate((root) => {
-    const width = document.documentElement.clientWidth;
-    return [root, ...root.querySelectorAll('*')]
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > width + 0.5))
-      .map(({ element, box }) => `${element.tagName} “${(element.textContent ?? '').trim().slice(0, 40)}” ${box.left}–${box.right}`);
-  });
-  expect(overflowing, where).toEqual([]);
+/** Every element of the page area within the screen's width, and nothing to scroll sideways. */
+async function expectPageWithinWidth(scope: Locator, where: string): Promise<void> {
+  await expectNoHorizontalOverflow(scope, where);
   expect(await scope.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), where).toBe(true);
 }
 
@@ -255,7 +248,7 @@ test.describe('at 320 × 640 with the text at 200 %', () => {
       await openApp(page);
       await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
       await openFromDirectory(page, name);
-      await expectNoHorizontalOverflow(article(page, name), name);
+      await expectPageWithinWidth(article(page, name), name);
     });
   }
 
@@ -264,7 +257,7 @@ test.describe('at 320 × 640 with the text at 200 %', () => {
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
     await openFromDirectory(page, 'resources');
     await page.getByRole('button', { name: 'Take a closer look' }).click();
-    await expectNoHorizontalOverflow(dialog(page), 'dialog');
+    await expectPageWithinWidth(dialog(page), 'dialog');
     expect(await dialog(page).evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
 
 /** Fails on any serious or critical accessibility violation on the page as it stands. */
@@ -88,4 +88,16 @@ export function startContentService(env: Record<string, string>): { child: Child
     child.once('exit', (code) => reject(new Error(`The content service stopped (${code}): ${output}`)));
   });
   return { child, address };
+}
+
+/** Every element of `scope`, itself included, within the screen's width. */
+export async function expectNoHorizontalOverflow(scope: Locator, where?: string): Promise<void> {
+  const overflowing = await scope.evaluate((root) => {
+    const width = document.documentElement.clientWidth;
+    return [root, ...root.querySelectorAll('*')]
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > width + 0.5))
+      .map(({ element, box }) => `${element.tagName} “${(element.textContent ?? '').trim().slice(0, 40)}” ${box.left}–${box.right}`);
+  });
+  expect(overflowing, where).toEqual([]);
 }

@@ -1,25 +1,11 @@
 import { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { builtInPublication } from '../../content/builtInContent';
 import { emptyReadingState, markTodayComplete, saveNote, toggleSavedMark, type ReadingChange, type ReadingState } from '../../reading/readingState';
 import { ReflectionReader } from './ReflectionReader';
 
-// jsdom has no modal dialogs; enough of one to open and close.
-beforeAll(() => {
-  const proto = HTMLDialogElement.prototype;
-  if (typeof proto.showModal !== 'function') {
-    proto.showModal = function showModal(this: HTMLDialogElement) {
-      this.setAttribute('open', '');
-    };
-  }
-  if (typeof proto.close !== 'function') {
-    proto.close = function close(this: HTMLDialogElement) {
-      this.removeAttribute('open');
-    };
-  }
-});
 
 const [, faith, trust] = builtInPublication.reflections;
 const todayReflection = trust!;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { builtInPublication } from '../../content/builtInContent';
 import { createMemoryBridge, type MemoryBridge } from '../../platform/memoryBridge';
 import { emptyReadingState } from '../../reading/readingState';
@@ -9,20 +9,6 @@ import { textFromWord } from '../../reading/readAloud';
 import { ReflectionReader } from './ReflectionReader';
 import { readAloudFailedText } from './useReadAloud';
 
-// jsdom has no modal dialogs; enough of one to open and close.
-beforeAll(() => {
-  const proto = HTMLDialogElement.prototype;
-  if (typeof proto.showModal !== 'function') {
-    proto.showModal = function showModal(this: HTMLDialogElement) {
-      this.setAttribute('open', '');
-    };
-  }
-  if (typeof proto.close !== 'function') {
-    proto.close = function close(this: HTMLDialogElement) {
-      this.removeAttribute('open');
-    };
-  }
-});
 
 const [first, second] = builtInPublication.reflections;
 const reflection = first!;
