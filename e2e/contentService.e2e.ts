@@ -7,7 +7,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
 import type { Publication } from '../src/content/publication';
 import { samplePublication } from '../server/samplePublication';
-import { expectAccessible, openApp, startContentService } from './support';
+import { startServiceProcess } from '../server/serviceProcess';
+import { expectAccessible, openApp } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -22,7 +23,7 @@ let service: ChildProcess | undefined;
 let serviceUrl: string;
 
 function startService(): Promise<string> {
-  const { child, address } = startContentService({ CONTENT_DATABASE: databasePath, CONTENT_ALLOWED_ORIGINS: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}` });
+  const { child, address } = startServiceProcess({ CONTENT_DATABASE: databasePath, CONTENT_ALLOWED_ORIGINS: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}` });
   service = child;
   return address;
 }

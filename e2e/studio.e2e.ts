@@ -11,7 +11,8 @@ import { editorStoreOn } from '../server/editorStore';
 import { hashPassword } from '../server/passwords';
 import { normaliseEmail } from '../server/signIn';
 import { testScryptCost } from '../server/testSupport';
-import { expectAccessible, openApp, startContentService } from './support';
+import { startServiceProcess } from '../server/serviceProcess';
+import { expectAccessible, openApp } from './support';
 
 // The editors' studio as an editor uses it, on a phone. The content service is started here
 // on a free port with a database of its own, as it runs for the ministry: behind an HTTPS
@@ -36,7 +37,7 @@ let service: ChildProcess | undefined;
 let serviceUrl: string;
 
 function startService(databasePath: string): Promise<string> {
-  const { child, address } = startContentService({
+  const { child, address } = startServiceProcess({
     CONTENT_DATABASE: databasePath,
     CONTENT_PUBLIC_URL: studio,
     CONTENT_APP_BUILD: appBuild,

@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
@@ -66,29 +65,6 @@ export const courageReflection = {
   question: 'Where do you need courage today?',
   prayer: 'Lord, strengthen my heart today. Amen.',
 };
-
-/**
- * Starts the content service with Node itself (rather than npx, so stopping the child
- * reaches the service) on a free port; `address` is its base address once it has said so.
- */
-export function startContentService(env: Record<string, string>): { child: ChildProcess; address: Promise<string> } {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, CONTENT_PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const address = new Promise<string>((resolve, reject) => {
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const found = /(http:\/\/127\.0\.0\.1:\d+)\/api\/content/.exec(output);
-      if (found?.[1] !== undefined) resolve(found[1]);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.once('exit', (code) => reject(new Error(`The content service stopped (${code}): ${output}`)));
-  });
-  return { child, address };
-}
 
 /** Every element of `scope`, itself included, within the screen's width. */
 export async function expectNoHorizontalOverflow(scope: Locator, where?: string): Promise<void> {

@@ -24,11 +24,11 @@ import {
   joseph,
   ruth,
   send,
-  serviceTestBed,
   testScryptCost,
   type Answer,
   type MultipartField,
 } from './testSupport';
+import { serviceTestBed } from './serviceTestBed';
 
 const runFile = promisify(execFile);
 

@@ -5,25 +5,23 @@
 // (the first request after start-up, which reads the revisions it needs) and then
 // `rounds` times in a row. The budget is 300 ms a page; the exit code is 1 past it.
 // Run: node --import tsx scripts/bench/studioPages.ts
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { maxBodyLength } from '../../src/content/contentService';
 import type { Publication } from '../../src/content/publication';
 import { contentStoreOn, openDatabase } from '../../server/contentStore';
 import { editorStoreOn } from '../../server/editorStore';
 import { hashPassword } from '../../server/passwords';
 import { publishPublication } from '../../server/publishing';
+import { startServiceProcess } from '../../server/serviceProcess';
 import { testScryptCost } from '../../server/testSupport';
 import { maxSnapshot } from './maxPublication';
 
 const budgetMs = 300;
 const rounds = 15;
 const revisions = 25;
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const editor = { email: 'bench@torvane.example', password: 'a bench of full-size pages' };
 
 interface Answer {
@@ -63,25 +61,6 @@ function seed(databasePath: string, content: Publication): Promise<void> {
   });
 }
 
-function startService(databasePath: string): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, CONTENT_DATABASE: databasePath, CONTENT_PORT: '0' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const address = /(http:\/\/127\.0\.0\.1:\d+)\/api\/content/.exec(output);
-      if (address?.[1] !== undefined) resolve({ child, url: address[1] });
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.once('exit', (code) => reject(new Error(`The content service stopped (${code}): ${output}`)));
-  });
-}
-
 const hidden = (page: string, name: string) => new RegExp(`name="${name}" value="([^"]*)"`).exec(page)?.[1] ?? '';
 const percentile = (sorted: readonly number[], share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 
@@ -100,7 +79,8 @@ function fullSize() {
 }
 const { snapshot } = fullSize();
 await seed(databasePath, snapshot.content);
-const { child, url } = await startService(databasePath);
+const { child, address } = startServiceProcess({ CONTENT_DATABASE: databasePath });
+const url = await address;
 let exitCode = 0;
 try {
   const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();

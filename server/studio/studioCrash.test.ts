@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { contentStoreOn, openDatabase } from '../contentStore';
 import { editorStoreOn } from '../editorStore';
 import { hashPassword } from '../passwords';
 import { servedSnapshot } from '../publishing';
+import { startServiceProcess } from '../serviceProcess';
 import { send, sendRaw, tempFolder, testScryptCost, type TempFolder } from '../testSupport';
 import { draftStoreOn } from './draftStore';
 
@@ -17,7 +17,6 @@ import { draftStoreOn } from './draftStore';
 // draft in its own transaction), every picture named by the hash of its bytes, and every
 // change the service had answered for still there.
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const kills = 5;
 const editor = { email: 'ruth@torvane.example', password: 'a quiet morning in Gulu' };
 const publicOrigin = 'https://content.torvane.example';
@@ -34,24 +33,8 @@ beforeAll(async () => {
 afterAll(() => folder.remove());
 
 function startService(): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, CONTENT_DATABASE: path, CONTENT_PORT: '0', CONTENT_PUBLIC_URL: publicOrigin, CONTENT_APP_BUILD: folder.file('no-build') },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const address = /(http:\/\/127\.0\.0\.1:\d+)\/api\/content/.exec(output);
-      if (address?.[1] !== undefined) resolve({ child, url: address[1] });
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.once('exit', (code, signal) => {
-      if (signal !== 'SIGKILL') reject(new Error(`The content service stopped (${code}): ${output}`));
-    });
-  });
+  const { child, address } = startServiceProcess({ CONTENT_DATABASE: path, CONTENT_PUBLIC_URL: publicOrigin, CONTENT_APP_BUILD: folder.file('no-build') });
+  return address.then((url) => ({ child, url }));
 }
 
 const hidden = (page: string, name: string) => new RegExp(`name="${name}" value="([^"]*)"`).exec(page)?.[1] ?? '';

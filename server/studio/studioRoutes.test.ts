@@ -11,7 +11,8 @@ import { samplePublication } from '../samplePublication';
 import { readSettings, type ContentSettings } from '../settings';
 import { normaliseEmail } from '../signIn';
 import { gunzipSync } from 'node:zlib';
-import { joseph, ruth, send, sendRaw, serviceTestBed, testScryptCost, type Answer } from '../testSupport';
+import { joseph, ruth, send, sendRaw, testScryptCost, type Answer } from '../testSupport';
+import { serviceTestBed } from '../serviceTestBed';
 import { draftStoreOn, type DraftState } from './draftStore';
 import { entryFormLimit } from './studioRoutes';
 
