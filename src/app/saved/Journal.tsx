@@ -1,9 +1,10 @@
 import { useId, useRef, useState } from 'react';
-import { ArrowRight, Search, SearchX } from 'lucide-react';
+import { ArrowRight, SearchX } from 'lucide-react';
 import { longDateFromDayKey } from '../../reading/calendar';
 import { searchJournal, type JournalEntry } from '../../reading/journal';
 import { plural } from '../../ui/plural';
 import { reveal } from '../../ui/reveal';
+import { SearchField } from '../../ui/SearchField';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import './journal.css';
 
@@ -27,18 +28,14 @@ export function Journal({ entries, onOpen }: Props) {
 
   return (
     <div className="journal">
-      <div className="search-field">
-        <Search size={18} aria-hidden="true" />
-        <input
-          ref={searchRef}
-          type="search"
-          aria-label="Search your notes"
-          placeholder="Search your notes"
-          maxLength={journalQueryMaxLength}
-          value={query}
-          onChange={(event) => setQuery(event.currentTarget.value)}
-        />
-      </div>
+      <SearchField
+        inputRef={searchRef}
+        label="Search your notes"
+        placeholder="Search your notes"
+        maxLength={journalQueryMaxLength}
+        value={query}
+        onChange={setQuery}
+      />
       <p className="count-line" role="status">
         {searching ? `${plural(found.length, 'note')} found` : plural(entries.length, 'note')}
       </p>

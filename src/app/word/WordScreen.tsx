@@ -1,9 +1,10 @@
 import { useRef, type RefObject } from 'react';
-import { ArrowRight, Search, SearchX } from 'lucide-react';
+import { ArrowRight, SearchX } from 'lucide-react';
 import { reflectionTopics, type Reflection } from '../../content/publication';
 import type { ReadingState } from '../../reading/readingState';
 import { ReadingList } from '../../ui/ReadingRow';
 import { ScreenIntro } from '../../ui/ScreenIntro';
+import { SearchField } from '../../ui/SearchField';
 import { plural } from '../../ui/plural';
 import { reveal } from '../../ui/reveal';
 import { useReducedMotion } from '../../ui/useReducedMotion';
@@ -52,18 +53,14 @@ export function WordScreen({ reflections, readingState, query, topic, headingRef
         headingRef={headingRef}
       />
 
-      <div className="search-field">
-        <Search size={18} aria-hidden="true" />
-        <input
-          ref={searchRef}
-          type="search"
-          aria-label="Search reflections"
-          placeholder="Search Scripture or a topic"
-          maxLength={wordQueryMaxLength}
-          value={query}
-          onChange={(event) => onQueryChange(event.currentTarget.value)}
-        />
-      </div>
+      <SearchField
+        inputRef={searchRef}
+        label="Search reflections"
+        placeholder="Search Scripture or a topic"
+        maxLength={wordQueryMaxLength}
+        value={query}
+        onChange={onQueryChange}
+      />
 
       <div className="topic-filters" role="group" aria-label="Filter by topic">
         {topicFilters.map((filter) => (
