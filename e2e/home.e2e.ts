@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bookStorePage } from '../src/buildConstants';
 import { builtInPublication } from '../src/content/builtInContent';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
-import { expectAccessible, openApp, withoutRevisionDocument } from './support';
+import { expectAccessible, openApp, recordOutsideAddresses, withoutRevisionDocument } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -42,18 +42,6 @@ async function serveWitnesses(page: Page): Promise<void> {
   );
 }
 
-/** Keeps what the app asks to open outside, instead of opening windows. */
-async function recordOutsideAddresses(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
-}
 
 async function goHome(page: Page): Promise<void> {
   await tabs(page).getByRole('button', { name: 'More' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openApp, recordOutsideAddresses } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -138,14 +138,7 @@ test('the Word screen searches, filters and shows everything again', async ({ pa
 });
 
 test('a prayer request hands exactly its trimmed text to e-mail and WhatsApp', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const openedAddresses = await recordOutsideAddresses(page);
   await openApp(page);
   await goTo(page, 'Prayer');
 
@@ -167,7 +160,7 @@ test('a prayer request hands exactly its trimmed text to e-mail and WhatsApp', a
     `mailto:orlen.tamsett@torvane.example?subject=Prayer%20request%20%7C%20Torvane%20Vavodod&body=${message}`,
   );
   await review.getByRole('button', { name: 'Continue on WhatsApp' }).click();
-  expect(await page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses)).toEqual([
+  expect(await openedAddresses()).toEqual([
     `https://wa.me/256700123456?text=${message}`,
   ]);
 

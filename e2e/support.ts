@@ -77,3 +77,16 @@ export async function expectNoHorizontalOverflow(scope: Locator, where?: string)
   });
   expect(overflowing, where).toEqual([]);
 }
+
+/** Keeps what the app asks to open outside, instead of opening windows. */
+export async function recordOutsideAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}

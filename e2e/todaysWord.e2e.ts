@@ -3,7 +3,7 @@ import { builtInPublication } from '../src/content/builtInContent';
 import type { Reflection } from '../src/content/publication';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
 import { dailyIndex } from '../src/reading/calendar';
-import { courageReflection, openApp, withoutRevisionDocument } from './support';
+import { courageReflection, openApp, recordOutsideAddresses, withoutRevisionDocument } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -17,18 +17,6 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: 'Main app navi
 const todayCard = (page: Page) => page.getByRole('button', { name: /^TODAY’S SCRIPTURE/ });
 const word = (page: Page) => page.getByRole('region', { name: 'Today’s Word.', exact: true });
 
-/** Keeps what the app asks to open outside, instead of opening windows. */
-async function recordOutsideAddresses(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
-}
 
 /** Serves a publication of three readings: its rotation is not the website's rotation of seven. */
 async function serveReadings(page: Page, reflections: readonly Reflection[]): Promise<void> {
