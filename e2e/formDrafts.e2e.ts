@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from './support';
+import { followLinkIn, openApp } from './support';
 
 // What a reader types into the ministry forms is still there when they come back to the
 // page: after another tab, another page or the back button. A route whose query
@@ -51,16 +51,6 @@ async function expectTypedAsSpelt(field: Locator, inputMode: 'email' | 'url'): P
   await expect(field).toHaveAttribute('spellcheck', 'false');
 }
 
-/** Follows a link placed in the page area, as a link written in any page would be. */
-async function followLink(page: Page, href: string): Promise<void> {
-  await page.locator('.page-area').evaluate((element, address) => {
-    const link = document.createElement('a');
-    link.href = address;
-    link.textContent = 'A link from another page';
-    element.prepend(link);
-  }, href);
-  await page.getByRole('link', { name: 'A link from another page' }).click();
-}
 
 test('the contact form keeps its topic, name, message and step across a tab, another page and the back button', async ({ page }) => {
   await openApp(page);
@@ -91,7 +81,7 @@ test('the contact form keeps its topic, name, message and step across a tab, ano
   await expect(page.getByRole('region', { name: 'Your message', exact: true })).toContainText('Where can I buy Selvarine?');
 
   // Another query asks for another topic: a fresh form, and the first one still waits.
-  await followLink(page, '/vavodod?topic=Prayer%20request');
+  await followLinkIn(page.locator('.page-area'), '/vavodod?topic=Prayer%20request');
   await expect(heading(page, 'What is on your heart?')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Prayer request' })).toBeChecked();
   await button(page, 'Continue').click();
@@ -156,7 +146,7 @@ test('a Carrowind route that preselects an area starts its own form, and comes b
   const form = page.getByRole('region', { name: 'Tell us what you have in mind.' });
   await textbox(form, 'Your name').fill('Ann');
 
-  await followLink(page, '/carrowind?area=Computers%20%26%20school%20lab&purpose=Provide%20materials#carrowind-support-form');
+  await followLinkIn(page.locator('.page-area'), '/carrowind?area=Computers%20%26%20school%20lab&purpose=Provide%20materials#carrowind-support-form');
   await expect(form.getByRole('combobox', { name: 'Area of support' })).toHaveValue('Computers & school lab');
   await expect(form.getByRole('combobox', { name: 'I would like to' })).toHaveValue('Provide materials');
   await expect(textbox(form, 'Your name')).toHaveValue('');
@@ -167,7 +157,7 @@ test('a Carrowind route that preselects an area starts its own form, and comes b
   await expect(heading(page, 'Check your message.')).toBeVisible();
 
   await openFromDirectory(page, 'contact');
-  await followLink(page, '/carrowind?area=Computers%20%26%20school%20lab&purpose=Provide%20materials#carrowind-support-form');
+  await followLinkIn(page.locator('.page-area'), '/carrowind?area=Computers%20%26%20school%20lab&purpose=Provide%20materials#carrowind-support-form');
   await expect(heading(page, 'Check your message.')).toBeVisible();
   await expect(form.getByRole('region', { name: 'Your enquiry' })).toContainText('Enquiry: Support a project');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, expectNoHorizontalOverflow, openApp } from './support';
+import { expectAccessible, expectNoHorizontalOverflow, followLinkIn, openApp } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -29,16 +29,6 @@ async function openFromDirectory(page: Page, name: PageName): Promise<void> {
   await expect(unavailable(page)).toHaveCount(0);
 }
 
-/** Follows a link placed in the page area, as a link written in any page would be. */
-async function followLink(page: Page, from: PageName, href: string): Promise<void> {
-  await article(page, from).evaluate((element, address) => {
-    const link = document.createElement('a');
-    link.href = address;
-    link.textContent = 'A link from another page';
-    element.before(link);
-  }, href);
-  await page.getByRole('link', { name: 'A link from another page' }).click();
-}
 
 async function refuseClipboard(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -117,7 +107,7 @@ test.describe('contact page', () => {
       ['/vavodod?topic=Prayer%20request#contact-title', 'Prayer request'],
       ['/vavodod?topic=prayer%20request', 'General enquiry'],
     ] as const) {
-      await followLink(page, 'contact', route);
+      await followLinkIn(article(page, 'contact'), route);
       await expect(article(page, 'contact')).toBeVisible();
       await expect(page.getByRole('radio', { name: topic })).toBeChecked();
       await expect(heading(page, 'What is on your heart?')).toBeVisible();

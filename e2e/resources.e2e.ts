@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, expectNoHorizontalOverflow, openApp } from './support';
+import { expectAccessible, expectNoHorizontalOverflow, followLinkIn, openApp } from './support';
 
 // The book, music, radio and app preview pages as a reader meets them: from the
 // directory, the search and each other's links, the book's themes and dialog, its store
@@ -31,16 +31,6 @@ async function openFromDirectory(page: Page, name: PageName): Promise<void> {
   await expect(unavailable(page)).toHaveCount(0);
 }
 
-/** Follows a link placed in the page area, as a link written in any page would be. */
-async function followLink(page: Page, from: PageName, href: string): Promise<void> {
-  await article(page, from).evaluate((element, address) => {
-    const link = document.createElement('a');
-    link.href = address;
-    link.textContent = 'A link from another page';
-    element.before(link);
-  }, href);
-  await page.getByRole('link', { name: 'A link from another page' }).click();
-}
 
 /** Records what the app asks the browser to open outside, instead of opening it. */
 async function recordOutsideWindows(page: Page): Promise<() => Promise<string[][]>> {
@@ -97,7 +87,7 @@ test('the pages lead to each other through their related links, never to an unav
 test('/book with a query and the themes’ anchor opens the book page scrolled to the themes', async ({ page }) => {
   await openApp(page);
   await openFromDirectory(page, 'radio');
-  await followLink(page, 'radio', '/book?from=radio#book-intro');
+  await followLinkIn(article(page, 'radio'), '/book?from=radio#book-intro');
   await expect(page.getByRole('tablist', { name: 'Book themes' })).toBeInViewport();
   await expect(mainHeading(page, 'resources')).not.toBeInViewport();
   await expect(tab(page, 'Faith & grace')).toHaveAttribute('aria-selected', 'true');

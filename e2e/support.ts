@@ -90,3 +90,14 @@ export async function recordOutsideAddresses(page: Page): Promise<() => Promise<
   });
   return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 }
+
+/** Follows a link placed at the start of `scope` (inside a page's area), as a link written in any page would be. */
+export async function followLinkIn(scope: Locator, href: string): Promise<void> {
+  await scope.evaluate((element, address) => {
+    const link = document.createElement('a');
+    link.href = address;
+    link.textContent = 'A link from another page';
+    element.prepend(link);
+  }, href);
+  await scope.page().getByRole('link', { name: 'A link from another page' }).click();
+}
