@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { defaultContentServiceUrl } from '../src/contentServiceAddress';
 import type { Publication } from '../src/content/publication';
 import { samplePublication } from '../server/samplePublication';
-import { startServiceProcess } from '../server/serviceProcess';
+import { startServiceProcess, stopServiceProcess } from '../server/serviceProcess';
 import { expectAccessible, openApp } from './support';
 
 test.use({ reducedMotion: 'reduce' });
@@ -119,12 +119,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  const running = service;
-  if (running !== undefined && running.exitCode === null) {
-    const exited = new Promise((resolve) => running.once('exit', resolve));
-    running.kill('SIGTERM');
-    await exited;
-  }
+  await stopServiceProcess(service);
   rmSync(folder, { recursive: true, force: true });
 });
 

@@ -11,7 +11,7 @@ import { editorStoreOn } from '../server/editorStore';
 import { hashPassword } from '../server/passwords';
 import { normaliseEmail } from '../server/signIn';
 import { testScryptCost } from '../server/testSupport';
-import { startServiceProcess } from '../server/serviceProcess';
+import { startServiceProcess, stopServiceProcess } from '../server/serviceProcess';
 import { expectAccessible, openApp } from './support';
 
 // The editors' studio as an editor uses it, on a phone. The content service is started here
@@ -59,12 +59,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  const running = service;
-  if (running !== undefined && running.exitCode === null) {
-    const exited = new Promise((resolve) => running.once('exit', resolve));
-    running.kill('SIGTERM');
-    await exited;
-  }
+  await stopServiceProcess(service);
   rmSync(folder, { recursive: true, force: true });
 });
 

@@ -54,17 +54,7 @@ export const publishedSettings = {
   tiktok: '',
 };
 
-/** A published reflection that is not among the built-in ones. */
-export const courageReflection = {
-  id: 'courage-today',
-  title: 'Courage for today.',
-  topic: 'Hope',
-  reference: 'Psalm 31:24',
-  verse: 'Be of good courage, and he shall strengthen your heart, all ye that hope in the LORD.',
-  body: 'Hope is a Person we lean on.',
-  question: 'Where do you need courage today?',
-  prayer: 'Lord, strengthen my heart today. Amen.',
-};
+export { courageReflection } from '../src/content/testFixtures';
 
 /** Every element of `scope`, itself included, within the screen's width. */
 export async function expectNoHorizontalOverflow(scope: Locator, where?: string): Promise<void> {

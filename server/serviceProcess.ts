@@ -32,3 +32,11 @@ export function startServiceProcess(env: Record<string, string>): { child: Child
   });
   return { child, address };
 }
+
+/** Stops a service started by `startServiceProcess`, once it has exited; nothing when it already has. */
+export async function stopServiceProcess(child: ChildProcess | undefined): Promise<void> {
+  if (child === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}

@@ -129,3 +129,15 @@ export function edited(edits: readonly Edit[], base: unknown = validPublication(
 export function publicationWith(at: string, value: unknown): unknown {
   return edited([[at, value]]);
 }
+
+/** A published reflection that is not among the built-in ones (nor the website's seven). */
+export const courageReflection: Reflection = {
+  id: 'courage-today',
+  title: 'Courage for today.',
+  topic: 'Hope',
+  reference: 'Psalm 31:24',
+  verse: 'Be of good courage, and he shall strengthen your heart, all ye that hope in the LORD.',
+  body: 'Hope is a Person we lean on.',
+  question: 'Where do you need courage today?',
+  prayer: 'Lord, strengthen my heart today. Amen.',
+};

@@ -1,22 +1,10 @@
 import { screen, within } from '@testing-library/preact';
-import type { Reflection } from '../../content/publication';
+import { courageReflection } from '../../content/testFixtures';
 import { renderInPage } from '../host/pageTestSupport';
 import { dailyWordShareLink } from './dailyWord';
 import { HomeDailyWord } from './HomeDailyWord';
 
 const card = () => within(screen.getByRole('article'));
-
-/** A published reading the website's seven do not hold. */
-const courageReflection: Reflection = {
-  id: 'courage-today',
-  title: 'Courage for today.',
-  topic: 'Hope',
-  reference: 'Psalm 31:24',
-  verse: 'Be of good courage, and he shall strengthen your heart, all ye that hope in the LORD.',
-  body: 'Hope is a Person we lean on.',
-  question: 'Where do you need courage today?',
-  prayer: 'Lord, strengthen my heart today. Amen.',
-};
 
 describe('HomeDailyWord', () => {
   it('shows the Today tab’s reading under its date, with the verse, citation and actions', () => {
