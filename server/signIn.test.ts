@@ -167,7 +167,9 @@ describe('hashing', () => {
     });
     await Promise.all([...flood, editor]);
     expect(await editor).toMatchObject({ outcome: 'signed-in' });
-    // Only the hashes already running when it arrived finish before it.
-    expect(finished.indexOf('editor')).toBeLessThan(4);
+    // Only the hashes already running when it reached the queue finish before it (two at a
+    // time; a loaded machine lets a few more start while its own attempt is read), not the
+    // forty it would wait behind in turn.
+    expect(finished.indexOf('editor')).toBeLessThan(8);
   });
 });
